@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
 
+const { ALIASED, ALIASES, OWN_MODULE } = require('./scripts/module_aliases');
+
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -60,13 +62,13 @@ const appZones = ['./src/core', './src/shared', './src/features'].map((target) =
 // the router's own URI code, and the deep links that turn an outside address into a location, are
 // the only ones that build one from text.
 const buildLocationOutsideRouter = {
-  regex: '^\\.',
+  regex: OWN_MODULE,
   importNamePattern: '^buildLocation$',
   message: 'Make the location from its route entry (`XxxRoutes.name.location(...)`).',
 };
 // A query key is spelled once, in its feature's key factory (`*_query_keys.ts`) or beside its read.
 const keyRootsOutsideFactories = {
-  regex: '^\\.',
+  regex: OWN_MODULE,
   importNamePattern: '^(USER_SCOPE_QUERY_ROOT|userScopedQueryKey)$',
   message: "Take the key from the feature's key factory (`*_query_keys.ts`).",
 };
@@ -84,12 +86,12 @@ const jotaiHooksInApplication = ['jotai', 'jotai/react'].map((name) => ({
 const queryClientInPresentation = [
   {
     // The query client's ways to read again are for the features' named reloads (`CardReload`, …).
-    regex: '^\\.',
+    regex: OWN_MODULE,
     importNamePattern: '^(QueryReload|refreshAfterWrite)$',
     message: "A page calls its feature's named reload or an action, never the query client's reads by hand.",
   },
   {
-    regex: '^\\.',
+    regex: OWN_MODULE,
     importNamePattern: '^queryClientProvider$',
     message: 'A page calls an action; the action in application/ refreshes what it changes.',
   },
@@ -103,12 +105,12 @@ const queryClientInPresentation = [
 // it is exported from (the cache service, a re-export of the feature's), and the API client under them.
 const servicesOutOfViews = [
   {
-    regex: '^\\.',
+    regex: OWN_MODULE,
     importNamePattern: 'ServiceProvider$',
     message: "Presentation calls its feature's actions, never a service provider.",
   },
   {
-    regex: '^\\.',
+    regex: OWN_MODULE,
     importNamePattern: '^apiClientProvider$',
     message: "Presentation calls its feature's actions, never the API client.",
   },
@@ -142,6 +144,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    // The aliases name the app's own modules, never packages.
+    settings: { 'import/internal-regex': ALIASED },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -276,12 +280,15 @@ module.exports = defineConfig([
   require('./scripts/lint/page_lifetime'),
   // Navigation to a route entry's location, never to a written path, however the path gets there.
   require('./scripts/lint/route_paths'),
+  // Another layer's module through its alias, the same layer's relatively.
+  require('./scripts/lint/layer_imports'),
   // A service provider under its own name everywhere, so no service read passes unseen.
   require('./scripts/lint/service_provider_names'),
   // A query key from its key factory, never a written list.
   require('./scripts/lint/query_key_literals'),
   {
-    // One import order: packages, then the UI kit, then the app's own modules, a blank line between.
+    // One import order, a blank line between: packages, the UI kit, other layers through their aliases,
+    // then the layer's own modules.
     files: [
       'src/core/**/*.{ts,tsx}',
       ...features.map((feature) => `src/features/${feature}/**/*.{ts,tsx}`),
@@ -293,7 +300,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: 'ui_kit', group: 'internal' }],
+          pathGroups: [
+            { pattern: 'ui_kit', group: 'internal' },
+            { pattern: `{${Object.keys(ALIASES).join(',')}}/**`, group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
         },

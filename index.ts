@@ -1,5 +1,5 @@
 // First: globals the phone's engine lacks, before any library reads them.
-import './src/core/platform/runtime_globals';
+import '@core/platform/runtime_globals';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,3 +1,5 @@
+const { ALIASES } = require('./scripts/module_aliases');
+
 // One fixed zone for every test run, whatever the machine says.
 process.env.TZ = 'UTC';
 
@@ -45,6 +47,10 @@ module.exports = {
   },
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/scripts/jest_svg_mock.js',
+    // Babel writes the aliases as relative paths; this serves a request Babel does not see.
+    ...Object.fromEntries(
+      Object.entries(ALIASES).map(([alias, folder]) => [`^${alias}/(.*)$`, `<rootDir>/${folder}/$1`]),
+    ),
   },
   transformIgnorePatterns: [`node_modules/(?!((${passThrough.join('|')})(/|$)))`],
   fakeTimers: { enableGlobally: false },

@@ -6,8 +6,8 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
-import { backendListeningPort } from '../src/core/testing/backend_listening';
-import { freeLoopbackPort } from '../src/core/testing/loopback_server';
+import { backendListeningPort } from '@core/testing/backend_listening';
+import { freeLoopbackPort } from '@core/testing/loopback_server';
 import { findChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..');

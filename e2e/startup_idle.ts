@@ -4,7 +4,7 @@
 // on a busy machine a warm-up comes late and would land in the count.
 import type { Page } from 'playwright-core';
 
-import { STARTUP_IDLE_MARKS } from '../src/core/bootstrap/startup_marks';
+import { STARTUP_IDLE_MARKS } from '@core/bootstrap/startup_marks';
 
 /**
  * The page script: answers "in" once the page has marked start-up's idle work busy at least once

@@ -11,11 +11,11 @@ import {
   parseEnvText,
   withNetworkSecurityAttribute,
 } from './android_network_security';
-import { EnvironmentFile, parseEnvText as appParseEnvText } from '../src/core/bootstrap/environment_file';
-import { AppConfig } from '../src/core/config/app_config';
-import { platformInfo } from '../src/core/config/platform_info';
+import { EnvironmentFile, parseEnvText as appParseEnvText } from '@core/bootstrap/environment_file';
+import { AppConfig } from '@core/config/app_config';
+import { platformInfo } from '@core/config/platform_info';
 
-jest.mock('../src/core/config/platform_info', () => ({
+jest.mock('@core/config/platform_info', () => ({
   platformInfo: { isAndroidEmulator: jest.fn(() => false), osVersion: () => '14' },
 }));
 

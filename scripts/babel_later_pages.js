@@ -6,6 +6,7 @@
 const path = require('path');
 
 const { loadsLaterPage, ROOT } = require('./l10n/first_screen');
+const { ownModuleBase } = require('./module_aliases');
 
 const GATE = 'laterPage';
 const GATE_FILE = path.join(ROOT, 'src/core/router/routes/later_page');
@@ -29,7 +30,8 @@ module.exports = function laterPages(api) {
           CallExpression(callPath) {
             const [request] = callPath.node.arguments;
             if (callPath.node.callee.type !== 'Import' || !t.isStringLiteral(request)) return;
-            if (!loadsLaterPage(filename, path.resolve(path.dirname(filename), request.value))) return;
+            const target = ownModuleBase(filename, request.value);
+            if (target === null || !loadsLaterPage(filename, target)) return;
             gate ??= programPath.scope.generateUidIdentifier(GATE);
             callPath.replaceWith(t.callExpression(t.identifier(gate.name), [callPath.node]));
             callPath.skip();

@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join, resolve } from 'node:path';
 
-import { qrDecoderWasmPath } from '../src/core/platform/camera/qr_decoder_wasm';
+import { qrDecoderWasmPath } from '@core/platform/camera/qr_decoder_wasm';
 
 /** The QR decoder's wasm, and what the decoder's own code expects of it. */
 export interface DecoderWasm {

@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 
-import { playerWasmPath } from '../src/core/router/not_found_animation_wasm';
+import { playerWasmPath } from '@core/router/not_found_animation_wasm';
 
 /** The animation player's wasm and the versions that must agree for it to run. */
 export interface PlayerWasm {

@@ -1,31 +1,31 @@
 import { wvClock } from 'ui_kit';
 
-import { appRouteTable } from './app/routes/app_route_table';
-import { AppStartupBarrier } from './core/bootstrap/app_startup_barrier';
-import { AppRuntimeInfo } from './core/bootstrap/app_runtime_info';
-import { loadEnvironmentFile } from './core/bootstrap/environment_file';
-import { errorReporting, SentryUtil } from './core/bootstrap/error_reporting/sentry_util';
-import { createSessionIdentityHooks } from './core/bootstrap/session_identity_hooks';
-import { mountAppRoot } from './core/bootstrap/app_host';
-import { runStartup, type StartupDeps } from './core/bootstrap/start_up';
-import { DeferredSupportChat } from './core/bootstrap/support_chat/deferred_support_chat';
-import { firstScreenUp } from './core/bootstrap/after_first_screen';
-import { UserInfoPollingService } from './core/auth/user_info_polling_service';
-import { DeepLinkService } from './core/deep_link/deep_link_service';
-import { createLifecyclePlatform } from './core/platform/lifecycle';
-import { createSecureStoreBackend } from './core/platform/secure_store';
-import { createSplashPlatform } from './core/platform/splash';
-import { createSystemUiPlatform } from './core/platform/system_ui';
-import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from './core/shell_hooks/logger';
-import { userCurrencySyncProvider } from './shared/providers/currency_user_sync_provider';
-import { AppShellOverlays } from './shared/widgets/shell/app_shell_overlays';
-import { strongDomainListProvider } from './core/links/strong_domain_list';
+import { appRouteTable } from '@app/routes/app_route_table';
+import { AppStartupBarrier } from '@core/bootstrap/app_startup_barrier';
+import { AppRuntimeInfo } from '@core/bootstrap/app_runtime_info';
+import { loadEnvironmentFile } from '@core/bootstrap/environment_file';
+import { errorReporting, SentryUtil } from '@core/bootstrap/error_reporting/sentry_util';
+import { createSessionIdentityHooks } from '@core/bootstrap/session_identity_hooks';
+import { mountAppRoot } from '@core/bootstrap/app_host';
+import { runStartup, type StartupDeps } from '@core/bootstrap/start_up';
+import { DeferredSupportChat } from '@core/bootstrap/support_chat/deferred_support_chat';
+import { firstScreenUp } from '@core/bootstrap/after_first_screen';
+import { UserInfoPollingService } from '@core/auth/user_info_polling_service';
+import { DeepLinkService } from '@core/deep_link/deep_link_service';
+import { createLifecyclePlatform } from '@core/platform/lifecycle';
+import { createSecureStoreBackend } from '@core/platform/secure_store';
+import { createSplashPlatform } from '@core/platform/splash';
+import { createSystemUiPlatform } from '@core/platform/system_ui';
+import { appLog, consoleLogSink, setAppLogSink, silentLogSink } from '@core/shell_hooks/logger';
+import { userCurrencySyncProvider } from '@shared/providers/currency_user_sync_provider';
+import { AppShellOverlays } from '@shared/widgets/shell/app_shell_overlays';
+import { strongDomainListProvider } from '@core/links/strong_domain_list';
 
-export { AppHost } from './core/bootstrap/app_host';
+export { AppHost } from '@core/bootstrap/app_host';
 
 /** The support messenger: no screen of start-up draws it, so its code comes after the first screen. */
 const supportChat = new DeferredSupportChat({
-  load: () => import('./core/bootstrap/support_chat/intercom_util').then((m) => m.IntercomUtil),
+  load: () => import('@core/bootstrap/support_chat/intercom_util').then((m) => m.IntercomUtil),
   firstScreenUp: () => firstScreenUp(AppStartupBarrier),
 });
 
@@ -71,7 +71,7 @@ function appStartupDeps(): StartupDeps {
       onFrameworkError: (details) => errorReporting.reportFrameworkError(details),
       // The card service and its records load with the warm-up, after the first screen.
       warmUpBillTypes: (container) =>
-        import('./features/card/application/providers/lazy_bill_types_warm_up').then((m) =>
+        import('@features/card/application/providers/lazy_bill_types_warm_up').then((m) =>
           m.warmUpBillTypes(container),
         ),
       syncMessengerLanguage: (locale) => supportChat.syncLanguageOverride(locale),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { STARTUP_MARKS } from '../../src/core/bootstrap/startup_marks';
+import { STARTUP_MARKS } from '@core/bootstrap/startup_marks';
 import { atRest, errorsOf, type PageOptions, type Stack } from '../harness';
 import { e2eTest } from '../registry';
 import { signedInStorage } from './router_session';

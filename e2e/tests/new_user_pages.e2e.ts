@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DOUBLE_TAP_TIMEOUT_MS } from '../../src/features/exchange/presentation/score_exchange/double_tap_timeout';
+import { DOUBLE_TAP_TIMEOUT_MS } from '@features/exchange/presentation/score_exchange/double_tap_timeout';
 import { atRest, errorsOf, type Stack } from '../harness';
 import { pageAtRest, requestsInFlight } from '../page_quiet';
 import { e2eTest } from '../registry';

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { USER_READ_FRESH_MS } from '../../src/core/container/read_freshness';
-import { incompleteBillsRefreshMs } from '../../src/features/home/application/tab/bill_count_poll';
+import { USER_READ_FRESH_MS } from '@core/container/read_freshness';
+import { incompleteBillsRefreshMs } from '@features/home/application/tab/bill_count_poll';
 import { errorsOf, type Stack } from '../harness';
 import { pageQuiet } from '../page_quiet';
 import { e2eTest } from '../registry';

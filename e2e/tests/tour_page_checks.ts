@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appLocalizationKeys } from '../../src/core/l10n/generated/app_localization_keys.generated';
+import { appLocalizationKeys } from '@core/l10n/generated/app_localization_keys.generated';
 import { ROOT } from '../harness';
 
 const CATALOGUE_DIR = join(ROOT, 'src/core/l10n/source');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { appRouteEntries } from '../../src/core/router/routes/app_route_entries';
+import { appRouteEntries } from '@core/router/routes/app_route_entries';
 import { e2eTest } from '../registry';
 import { stopName, TOUR_STOPS, type TourStop } from './tour_stops';
 import { TOUR_LOCALES, visitStop } from './tour_visit';

@@ -1,7 +1,7 @@
 // Money display: our exact decimal formatter against the engine's float formatter on the same amounts.
 import { BigNumber } from 'bignumber.js';
 
-import { formatMoneyDisplay } from '../../src/shared/utils/formatters/number_formatter';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
 import { benchAmounts } from './bench_amounts';
 import { medianMs, printRow } from './timing';
 

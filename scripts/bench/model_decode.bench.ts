@@ -1,8 +1,8 @@
 // Decoding of a 1,000-item page of the busiest list models, against a plain JSON parse of the same text.
-import { readWvPaginationResponse } from '../../src/core/api/wv_pagination_response';
-import { UCardBillItemSchema, UCardItemSchema } from '../../src/core/service/models/card/card_item_models';
-import { DeliveryAddressSchema } from '../../src/core/service/models/delivery_address/delivery_address_models';
-import { uCardBillItemJson } from '../../src/core/service/testing/fixtures/card_fixtures';
+import { readWvPaginationResponse } from '@core/api/wv_pagination_response';
+import { UCardBillItemSchema, UCardItemSchema } from '@core/service/models/card/card_item_models';
+import { DeliveryAddressSchema } from '@core/service/models/delivery_address/delivery_address_models';
+import { uCardBillItemJson } from '@core/service/testing/fixtures/card_fixtures';
 import { isSmokeRound } from './bench_rounds';
 import { medianMs, printRow } from './timing';
 

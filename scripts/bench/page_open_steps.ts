@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
 import { type Span, waitingMs } from './open_waiting';
-import { MODULES_RUN_MARK } from '../../src/core/bootstrap/modules_run_mark';
+import { MODULES_RUN_MARK } from '@core/bootstrap/modules_run_mark';
 import { HOME_OPEN, PAGE_OPENS, type PageOpen } from '../../e2e/tests/page_opens';
 
 export { HOME_OPEN, PAGE_OPENS, type PageOpen, requestsInFlight };

@@ -4,9 +4,9 @@ import './phone_engine_polyfills';
 
 import { BigNumber } from 'bignumber.js';
 
-import { requestBodyBytes, sign } from '../../src/core/api/sign_util';
-import { loadCryptoPlatform } from '../../src/core/platform/crypto';
-import { formatMoneyDisplay } from '../../src/shared/utils/formatters/number_formatter';
+import { requestBodyBytes, sign } from '@core/api/sign_util';
+import { loadCryptoPlatform } from '@core/platform/crypto';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
 import { benchAmounts } from './bench_amounts';
 import { benchOutput, benchTimer } from './phone_engine_io';
 

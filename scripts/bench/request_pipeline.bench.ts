@@ -54,13 +54,13 @@ export async function run(): Promise<void> {
   const restore = installStandIns();
   try {
     setMaxListeners(CONCURRENCY * 4);
-    const { EnvironmentFile } = await import('../../src/core/bootstrap/environment_file');
-    const { createApiClient } = await import('../../src/core/api/api_client');
-    const { ProbeService } = await import('../../src/core/api/testing/probe_service');
-    const { FakeSession } = await import('../../src/core/api/testing/fake_session');
-    const { sign, requestBodyBytes } = await import('../../src/core/api/sign_util');
+    const { EnvironmentFile } = await import('@core/bootstrap/environment_file');
+    const { createApiClient } = await import('@core/api/api_client');
+    const { ProbeService } = await import('@core/api/testing/probe_service');
+    const { FakeSession } = await import('@core/api/testing/fake_session');
+    const { sign, requestBodyBytes } = await import('@core/api/sign_util');
 
-    const { LoopbackServer, sendJson } = await import('../../src/core/testing/loopback_server');
+    const { LoopbackServer, sendJson } = await import('@core/testing/loopback_server');
     // Every connection stays open for the whole run, so a client that reuses its connections is
     // measured, not the cost of opening new ones.
     const server = new LoopbackServer({ keepAliveMs: 0, record: false });

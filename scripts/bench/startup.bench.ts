@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startStack, type Stack } from '../../e2e/harness';
 import { signedInStorage } from '../../e2e/tests/router_session';
-import { localeStorageTag, supportedLocales } from '../../src/core/l10n/app_supported_locales';
+import { localeStorageTag, supportedLocales } from '@core/l10n/app_supported_locales';
 import { TABLES } from '../l10n/catalogue';
 import { benchRounds, isSmokeRound } from './bench_rounds';
 import {

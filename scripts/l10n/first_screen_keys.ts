@@ -4,10 +4,11 @@
 // except the route tables' loads of other page files (those wait for the pages' texts). A key
 // counts when its name appears in such a file as a word, so a table of key names counts as well.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
+import { ownModuleBase } from '../module_aliases';
 import { ENTRY, FIRST_SCREEN_PAGES, loadsLaterPage, ROOT } from './first_screen';
 
 // Every platform's variant of a module counts: the scan does not know which build it serves.
@@ -24,9 +25,13 @@ const SUFFIXES = [
   '.jsx',
 ];
 
-/** The files a relative import names: every variant that exists, or the folder's index. */
-export function resolveImport(importer: string, request: string): string[] {
-  const base = resolve(dirname(importer), request);
+/**
+ * The files an import of the app's own (relative or through an alias) names: every variant that
+ * exists, or the folder's index; none for a package.
+ */
+export function resolveImport(importer: string, request: string, root: string = ROOT): string[] {
+  const base = ownModuleBase(importer, request, root);
+  if (base === null) return [];
   const found = SUFFIXES.map((suffix) => base + suffix).filter(isFile);
   if (found.length > 0) return found;
   if (isFile(base)) return /\.[jt]sx?$/.test(base) ? [base] : [];
@@ -110,11 +115,13 @@ export function firstScreenFiles(root: string = ROOT): string[] {
     const { eager, lazy } = importsOf(file, readFileSync(file, 'utf8'));
     const follow = [
       ...eager,
-      ...lazy.filter((request) => !loadsLaterPage(file, resolve(dirname(file), request), root)),
+      ...lazy.filter((request) => {
+        const target = ownModuleBase(file, request, root);
+        return target === null || !loadsLaterPage(file, target, root);
+      }),
     ];
     for (const request of follow) {
-      if (!request.startsWith('.')) continue;
-      for (const target of resolveImport(file, request)) if (!seen.has(target)) queue.push(target);
+      for (const target of resolveImport(file, request, root)) if (!seen.has(target)) queue.push(target);
     }
   }
   return [...seen].map((file) => relative(root, file)).sort();

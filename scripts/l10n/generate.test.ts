@@ -5,9 +5,9 @@ import { join, resolve } from 'node:path';
 
 import ts from 'typescript';
 
-import * as localeModule from '../../src/core/l10n/locale';
-import * as definePageTextsModule from '../../src/core/l10n/define_page_texts';
-import * as pluralModule from '../../src/core/l10n/plural';
+import * as localeModule from '@core/l10n/locale';
+import * as definePageTextsModule from '@core/l10n/define_page_texts';
+import * as pluralModule from '@core/l10n/plural';
 
 import { buildCatalogue, CatalogueError, type SourceFile } from './catalogue';
 import {

@@ -11,6 +11,8 @@ describe('findImportCycles', () => {
   beforeEach(() => {
     folder = mkdtempSync(join(tmpdir(), 'cycles-'));
     mkdirSync(join(folder, 'a'));
+    mkdirSync(join(folder, 'src', 'core'), { recursive: true });
+    mkdirSync(join(folder, 'src', 'shared'));
   });
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -33,6 +35,13 @@ describe('findImportCycles', () => {
         'a/x.ts': "import { y } from '../y';",
         'y.ts': "import type { Z } from './z';",
         'z.tsx': "import { x } from './a/x';",
+      },
+    ],
+    [
+      'a circle through the aliases',
+      {
+        'src/core/x.ts': "import type { Y } from '@shared/y';",
+        'src/shared/y.ts': "import { x } from '../core/x';",
       },
     ],
   ])('finds %s', (_case, files) => {

@@ -1,8 +1,11 @@
 // Finds import circles between the app's own modules, type-only imports included: ESLint's
 // `import/no-cycle` skips `import type`, and a type circle still ties two modules together.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize, relative } from 'node:path';
+import { join, normalize, relative } from 'node:path';
+
 import ts from 'typescript';
+
+import { ownModuleBase } from '../module_aliases';
 
 const SOURCE = /\.tsx?$/;
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
@@ -17,27 +20,31 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-function resolveRelative(from: string, specifier: string): string | null {
-  const base = normalize(join(dirname(from), specifier));
+/** The source file an import of the app's own names, relative or through an alias of `root`. */
+function resolveOwn(from: string, specifier: string, root: string): string | null {
+  const named = ownModuleBase(from, specifier, root);
+  if (named === null) return null;
+  const base = normalize(named);
   if (SOURCE.test(base) && existsSync(base)) return base;
   for (const extension of EXTENSIONS) if (existsSync(base + extension)) return base + extension;
   return null;
 }
 
-/** The relative imports and re-exports of a file, type-only ones included. */
-function importsOf(file: string): string[] {
+/** The app's own imports and re-exports of a file, type-only ones included. */
+function importsOf(file: string, root: string): string[] {
   const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, false);
   return importedFiles
-    .map((entry) => entry.fileName)
-    .filter((name) => name.startsWith('.'))
-    .map((name) => resolveRelative(file, name))
+    .map((entry) => resolveOwn(file, entry.fileName, root))
     .filter((path): path is string => path !== null);
 }
 
-/** Every group of modules below `roots` that import each other in a circle, as paths from `base`. */
+/**
+ * Every group of modules below `roots` that import each other in a circle, as paths from `base`, the
+ * project's folder (the aliases name folders under it).
+ */
 export function findImportCycles(roots: readonly string[], base: string): string[][] {
   const graph = new Map<string, string[]>();
-  for (const root of roots) for (const file of sourceFiles(root)) graph.set(file, importsOf(file));
+  for (const root of roots) for (const file of sourceFiles(root)) graph.set(file, importsOf(file, base));
   // Tarjan's strongly connected components; recursion is deep enough for a tree this size.
   const index = new Map<string, number>();
   const low = new Map<string, number>();

@@ -8,6 +8,7 @@ const zoneMessages = probeLinter((ruleId) => ruleId === 'import/no-restricted-pa
 const coreMessage = 'The core imports no feature';
 const appMessage = 'Nothing below the app imports src/app/';
 const sharedMessage = 'The core imports nothing from src/shared/';
+const featureMessage = 'A feature imports no other feature';
 
 describe('the layer zones', () => {
   it.each([
@@ -56,6 +57,31 @@ describe('the layer zones', () => {
       "import '../../../shared/providers/account_query_keys';",
       sharedMessage,
     ],
+    // The aliases name the same folders: a zone holds whichever way the import is written.
+    [
+      'core → a feature, through its alias',
+      'src/core/zone_probe.ts',
+      "import '@features/auth/presentation/pages';",
+      coreMessage,
+    ],
+    [
+      'a feature → another feature, through its alias',
+      'src/features/card/zone_probe.ts',
+      "import '@features/auth/presentation/pages';",
+      featureMessage,
+    ],
+    [
+      'core → shared, through its alias',
+      'src/core/router/zone_probe.ts',
+      "import '@shared/providers/account_query_keys';",
+      sharedMessage,
+    ],
+    [
+      'shared → the app, loaded on demand through its alias',
+      'src/shared/zone_probe.ts',
+      "export const table = () => import('@app/routes/app_route_table');",
+      appMessage,
+    ],
   ])('refuses %s', async (_case, file, text, message) => {
     const messages = await zoneMessages(file, text);
     expect(messages).toHaveLength(1);
@@ -77,6 +103,11 @@ describe('the layer zones', () => {
     ],
     ['the entry → the app', 'src/zone_probe.tsx', "import './app/routes/app_route_table';"],
     ['shared → the core', 'src/shared/zone_probe.ts', "import '../core/state/async_value';"],
+    [
+      'the app → a feature and the core, through their aliases',
+      'src/app/routes/zone_probe.ts',
+      "import '@features/auth/presentation/pages'; import '@core/router/route_table_provider';",
+    ],
   ])('lets %s through', async (_case, file, text) => {
     expect(await zoneMessages(file, text)).toEqual([]);
   });

@@ -14,19 +14,20 @@ const RULES = new Set([
 // exist, and what they import is not resolved by these rules.
 const messages = probeLinter((ruleId) => RULES.has(ruleId));
 
+// Through the aliases, as the app writes them; some cases below climb the folders instead.
 const keyImport =
-  "import { userScopedQueryKey } from '../../../core/container/user_scope';\nexport const k = userScopedQueryKey('x');";
+  "import { userScopedQueryKey } from '@core/container/user_scope';\nexport const k = userScopedQueryKey('x');";
 const rootImport =
-  "import { USER_SCOPE_QUERY_ROOT } from '../../../core/container/user_scope';\nexport const k = [USER_SCOPE_QUERY_ROOT, 'x'];";
+  "import { USER_SCOPE_QUERY_ROOT } from '@core/container/user_scope';\nexport const k = [USER_SCOPE_QUERY_ROOT, 'x'];";
 const locationImport =
-  "import { buildLocation } from '../../../core/router/uri';\nexport const l = buildLocation('/card', {});";
+  "import { buildLocation } from '@core/router/uri';\nexport const l = buildLocation('/card', {});";
 const clientImport =
-  "import { queryClientProvider } from '../../../core/container/query_client_provider';\nexport const c = queryClientProvider;";
+  "import { queryClientProvider } from '@core/container/query_client_provider';\nexport const c = queryClientProvider;";
 const router = 'declare const router: { push(l: string): void; go(l: string): void };\n';
 const entry = 'declare const entry: { location(): string };\n';
 const cardService = (up: string) =>
   `import { uCardServiceProvider } from '${up}core/service/providers/card_providers';\nexport const read = (get: (provider: unknown) => unknown) => get(uCardServiceProvider);`;
-const cardProviders = '../../../core/service/providers/card_providers';
+const cardProviders = '@core/service/providers/card_providers';
 
 describe('the rules that hold the shared patterns', () => {
   it.each([

@@ -10,6 +10,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@typescript-eslint/parser');
 
+const { ownModuleBase } = require('../module_aliases');
+
 const NAVIGATIONS = new Set(['push', 'replace', 'pushReplacement', 'go']);
 const message = "Navigate to a route entry's location (`XxxRoutes.name.location(...)`), not a written path.";
 
@@ -20,10 +22,10 @@ const startsPath = (text) => typeof text === 'string' && text.startsWith('/');
 
 const parsedModules = new Map();
 
-/** The module a relative import names, parsed; null for a package or a file not found. */
+/** The module of the app an import names, parsed; null for a package or a file not found. */
 function moduleAt(fromFile, source) {
-  if (!source.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), source);
+  const base = ownModuleBase(fromFile, source);
+  if (base === null) return null;
   const file = [
     base,
     `${base}.ts`,

@@ -5,6 +5,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { ownModuleBase } = require('../module_aliases');
+
 const repo = path.join(__dirname, '..', '..');
 
 const ROUTER = 'the router';
@@ -48,20 +50,16 @@ const isReact = (source) => source === 'react' || source.startsWith('react/');
 
 /** Whether `source`, imported from `file`, is one of the app's views (`.tsx`, written without its ending). */
 function isViewOf(file, source) {
-  if (!source.startsWith('.')) return false;
-  const target = path.resolve(path.dirname(file), source);
+  const target = ownModuleBase(file, source);
+  if (target === null) return false;
   if (/\.tsx$/.test(target)) return true;
   return fs.existsSync(`${target}.tsx`) || fs.existsSync(path.join(target, 'index.tsx'));
 }
 
 function uiOfModule(file, source) {
   if (source.startsWith('@react-navigation/')) return ROUTER;
-  const target = source.startsWith('.')
-    ? path
-        .relative(repo, path.resolve(path.dirname(file), source))
-        .split(path.sep)
-        .join('/')
-    : source;
+  const own = ownModuleBase(file, source);
+  const target = own === null ? source : path.relative(repo, own).split(path.sep).join('/');
   const bare = target.replace(/\.(web\.)?tsx?$/, '').replace(/\/index$/, '');
   if (uiModules.has(bare)) return uiModules.get(bare);
   if (bare.startsWith(captchaFolder) && !plainCaptchaModule.test(bare)) return CAPTCHA;

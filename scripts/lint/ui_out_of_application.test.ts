@@ -5,9 +5,10 @@ const RULE = 'application-ports/no-ui-imports';
 const messages = probeLinter((ruleId) => ruleId === RULE);
 
 const ACTION = 'src/features/earn/application/common/probe_actions.ts';
-const CORE = '../../../../core';
-const CAPTCHA = '../../../../shared/widgets/captcha';
-const WIDGETS = '../../../../shared/widgets';
+// Through the aliases, as the app writes them; one case below climbs the folders instead.
+const CORE = '@core';
+const CAPTCHA = '@shared/widgets/captcha';
+const WIDGETS = '@shared/widgets';
 
 describe('an application file takes the toast, the captcha and the router as ports', () => {
   it.each([

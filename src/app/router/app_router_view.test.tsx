@@ -3,18 +3,19 @@ import { act as actAtOnce, type ReactElement } from 'react';
 
 import { getWvRouterBridge } from 'ui_kit';
 
-import { isOnInAppWebViewPageProvider } from '../../core/router/router_location';
+import { isOnInAppWebViewPageProvider } from '@core/router/router_location';
 import {
   releaseAppRouter,
   renderAppRouter,
   type RenderedRouter,
-} from '../../core/router/testing/router_test_root';
-import { authStateOverrideAtom } from '../../core/auth/auth_state';
-import { navigateToLogin } from '../../core/shell_hooks/navigation';
-import { RouteUtils } from '../../core/router/route_utils';
-import { routeStateOf } from '../../core/router/route_state';
+} from '@core/router/testing/router_test_root';
+import { authStateOverrideAtom } from '@core/auth/auth_state';
+import { navigateToLogin } from '@core/shell_hooks/navigation';
+import { RouteUtils } from '@core/router/route_utils';
+import { routeStateOf } from '@core/router/route_state';
+import type { LazyPage } from '@core/router/routes/route_definition';
+
 import { appRouteTable } from '../routes/app_route_table';
-import type { LazyPage } from '../../core/router/routes/route_definition';
 
 let rendered: RenderedRouter | undefined;
 afterEach(() => {

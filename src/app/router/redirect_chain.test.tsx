@@ -3,12 +3,13 @@ import {
   type RedirectContext,
   resolveLocation,
   REDIRECT_LIMIT,
-} from '../../core/router/redirect_chain';
+} from '@core/router/redirect_chain';
+import { routeEntry } from '@core/router/route_entry';
+import { RoutePermission } from '@core/router/route_permission';
+import { page, redirect } from '@core/router/routes/route_definition';
+import type { AppRouteDefinition } from '@core/router/routes/route_definition';
+
 import { appRouteTable } from '../routes/app_route_table';
-import { routeEntry } from '../../core/router/route_entry';
-import { RoutePermission } from '../../core/router/route_permission';
-import { page, redirect } from '../../core/router/routes/route_definition';
-import type { AppRouteDefinition } from '../../core/router/routes/route_definition';
 
 const at = (pattern: string) => routeEntry(pattern, { permission: RoutePermission.requiresAuth });
 

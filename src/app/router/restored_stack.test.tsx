@@ -3,19 +3,20 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { wvNavigatorKey } from 'ui_kit';
 
-import { isScreenParams, screenRouteFor, supersededLocation } from '../../core/router/navigation_app_router';
-import { type RedirectContext, resolveLocation } from '../../core/router/redirect_chain';
-import { appRouteTable } from '../routes/app_route_table';
-import { routeEntry } from '../../core/router/route_entry';
-import { RoutePermission } from '../../core/router/route_permission';
-import { page, redirect } from '../../core/router/routes/route_definition';
+import { isScreenParams, screenRouteFor, supersededLocation } from '@core/router/navigation_app_router';
+import { type RedirectContext, resolveLocation } from '@core/router/redirect_chain';
+import { routeEntry } from '@core/router/route_entry';
+import { RoutePermission } from '@core/router/route_permission';
+import { page, redirect } from '@core/router/routes/route_definition';
 import {
   releaseAppRouter,
   renderAppRouter,
   type RenderedRouter,
-} from '../../core/router/testing/router_test_root';
-import { authStateOverrideAtom } from '../../core/auth/auth_state';
-import { ResultPageParams } from '../../core/router/routes/result_page_params';
+} from '@core/router/testing/router_test_root';
+import { authStateOverrideAtom } from '@core/auth/auth_state';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+
+import { appRouteTable } from '../routes/app_route_table';
 
 const at = (pattern: string) => routeEntry(pattern, { permission: RoutePermission.requiresAuth });
 

@@ -1,6 +1,7 @@
-import { NOT_FOUND_SCREEN } from '../../core/router/navigation_app_router';
-import type { RedirectContext } from '../../core/router/redirect_chain';
-import { routerLinking } from '../../core/router/router_linking';
+import { NOT_FOUND_SCREEN } from '@core/router/navigation_app_router';
+import type { RedirectContext } from '@core/router/redirect_chain';
+import { routerLinking } from '@core/router/router_linking';
+
 import { appRouteTable } from '../routes/app_route_table';
 
 function linking(developerRoutes: boolean, signedIn = true) {

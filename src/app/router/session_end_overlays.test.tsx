@@ -11,36 +11,37 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { AppRouterView } from '../../core/router/app_router_view';
-import { findAppRouter } from '../../core/router/app_router';
-import { appRouteTableProvider } from '../../core/router/route_table_provider';
-import { AuthRoutes } from '../../core/router/routes/auth_routes';
-import { createApiClient } from '../../core/api/api_client';
-import { resetApiBlockedDueToLoginExpired } from '../../core/api/api_block_state';
-import { apiClientProvider } from '../../core/api/api_client_provider';
-import { AuthController } from '../../core/auth/auth_controller';
-import { AuthCredentialStore, authCredentialStorageKey } from '../../core/auth/auth_credential_store';
-import { authCredentialStoreProvider } from '../../core/auth/auth_credential_store_provider';
-import { createApiSessionBridge } from '../../core/auth/session_bridge';
-import { credentialFor } from '../../core/auth/testing/loopback_session';
-import { UserController } from '../../core/auth/user_controller';
-import { EnvironmentFile } from '../../core/bootstrap/environment_file';
-import { CacheService } from '../../core/cache/cache_service';
-import { createAppContainer, type AppContainer } from '../../core/container/app_container';
-import { override } from '../../core/container/overridable_provider';
-import { FakeSecureStore } from '../../core/platform/secure_store/fake_secure_store';
-import { userJson } from '../../core/service/testing/fixtures/user_fixtures';
-import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../core/storage/storage_providers';
-import { setToastHost } from '../../core/shell_hooks/toast';
-import { setWebViewStorage } from '../../core/shell_hooks/web_view_cookies';
-import { appTree } from '../../core/testing/app_test_root';
-import { TestBackend } from '../../core/testing/test_backend';
+import { AppRouterView } from '@core/router/app_router_view';
+import { findAppRouter } from '@core/router/app_router';
+import { appRouteTableProvider } from '@core/router/route_table_provider';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import { createApiClient } from '@core/api/api_client';
+import { resetApiBlockedDueToLoginExpired } from '@core/api/api_block_state';
+import { apiClientProvider } from '@core/api/api_client_provider';
+import { AuthController } from '@core/auth/auth_controller';
+import { AuthCredentialStore, authCredentialStorageKey } from '@core/auth/auth_credential_store';
+import { authCredentialStoreProvider } from '@core/auth/auth_credential_store_provider';
+import { createApiSessionBridge } from '@core/auth/session_bridge';
+import { credentialFor } from '@core/auth/testing/loopback_session';
+import { UserController } from '@core/auth/user_controller';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import { CacheService } from '@core/cache/cache_service';
+import { createAppContainer, type AppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { FakeSecureStore } from '@core/platform/secure_store/fake_secure_store';
+import { userJson } from '@core/service/testing/fixtures/user_fixtures';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { setToastHost } from '@core/shell_hooks/toast';
+import { setWebViewStorage } from '@core/shell_hooks/web_view_cookies';
+import { appTree } from '@core/testing/app_test_root';
+import { TestBackend } from '@core/testing/test_backend';
+
 import { appRouteTable } from '../routes/app_route_table';
 
 // The stack starts on a page of its own, not the main screen with its tabs.
-jest.mock('../../core/router/initial_location', () => ({ initialLocationFromPlatform: '/no-such-page' }));
+jest.mock('@core/router/initial_location', () => ({ initialLocationFromPlatform: '/no-such-page' }));
 
 // Loads nobody routes (the sign-in page's own) get empty data.
 const backend = new TestBackend({ unanswered: 'null-data' });

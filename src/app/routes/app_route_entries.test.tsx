@@ -1,25 +1,26 @@
 import type { ReactElement } from 'react';
 
-import { appRouteEntries } from '../../core/router/routes/app_route_entries';
+import { appRouteEntries } from '@core/router/routes/app_route_entries';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { DemoRoutes } from '@core/router/routes/demo_routes';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import type { LazyPage } from '@core/router/routes/route_definition';
+import { ScanRoutes } from '@core/router/routes/scan_routes';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import { WebViewRoutes } from '@core/router/routes/webview_routes';
+import { AddressBookMode } from '@core/router/routes/address_book_mode';
+import { MerchantTransactionRequest } from '@features/webview/application/merchant_transaction';
+import { resolveLocation } from '@core/router/redirect_chain';
+import type { RouteEntry } from '@core/router/route_entry';
+import { routeStateOf } from '@core/router/route_state';
+
 import { appRouteTable } from './app_route_table';
-import { AuthRoutes } from '../../core/router/routes/auth_routes';
-import { CardRoutes } from '../../core/router/routes/card_routes';
-import { DemoRoutes } from '../../core/router/routes/demo_routes';
-import { EarnRoutes } from '../../core/router/routes/earn_routes';
-import { ExchangeRoutes } from '../../core/router/routes/exchange_routes';
-import { HomeRoutes } from '../../core/router/routes/home_routes';
-import { KycRoutes } from '../../core/router/routes/kyc_routes';
-import { MainRoutes } from '../../core/router/routes/main_routes';
-import { ResultRoutes } from '../../core/router/routes/result_routes';
-import type { LazyPage } from '../../core/router/routes/route_definition';
-import { ScanRoutes } from '../../core/router/routes/scan_routes';
-import { SettingsRoutes } from '../../core/router/routes/settings_routes';
-import { WebViewRoutes } from '../../core/router/routes/webview_routes';
-import { AddressBookMode } from '../../core/router/routes/address_book_mode';
-import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
-import { resolveLocation } from '../../core/router/redirect_chain';
-import type { RouteEntry } from '../../core/router/route_entry';
-import { routeStateOf } from '../../core/router/route_state';
 
 const table = appRouteTable({ developerRoutes: true });
 

@@ -1,3 +1,5 @@
+import type { AppRouteDefinition } from '@core/router/routes/route_definition';
+
 import { authRouteTable } from './auth_table';
 import { cardRouteTable } from './card_table';
 import { demoRouteTable } from './demo_table';
@@ -7,7 +9,6 @@ import { homeRouteTable } from './home_table';
 import { kycRouteTable } from './kyc_table';
 import { mainRouteTable } from './main_table';
 import { resultRouteTable } from './result_table';
-import type { AppRouteDefinition } from '../../core/router/routes/route_definition';
 import { scanRouteTable } from './scan_table';
 import { settingsRouteTable } from './settings_table';
 import { webViewRouteTable } from './webview_table';

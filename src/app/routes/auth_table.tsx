@@ -1,8 +1,8 @@
-import { AuthRoutes } from '../../core/router/routes/auth_routes';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
-import type { WebAuthnSessionOptionsResponse } from '../../core/service/models/user/webauthn_models';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
+import type { WebAuthnSessionOptionsResponse } from '@core/service/models/user/webauthn_models';
 
-const authPages = () => import('../../features/auth/presentation/pages');
+const authPages = () => import('@features/auth/presentation/pages');
 
 const LoginPage = lazyPage(() => authPages().then((m) => m.LoginPage));
 const LoginVerifyCodePage = lazyPage(() => authPages().then((m) => m.LoginVerifyCodePage));

@@ -1,63 +1,63 @@
-import { CardRoutes } from '../../core/router/routes/card_routes';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
 
 const CardApplyVerticalPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardApplyVerticalPage),
+  import('@features/card/presentation/pages').then((m) => m.CardApplyVerticalPage),
 );
 const ApplyCardGuidelinesPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.ApplyCardGuidelinesPage),
+  import('@features/card/presentation/pages').then((m) => m.ApplyCardGuidelinesPage),
 );
 const CardApplyConfirmPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardApplyConfirmPage),
+  import('@features/card/presentation/pages').then((m) => m.CardApplyConfirmPage),
 );
 const ApplyCardFormPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.ApplyCardFormPage),
+  import('@features/card/presentation/pages').then((m) => m.ApplyCardFormPage),
 );
 const ApplyCardDeliveryAddressPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.ApplyCardDeliveryAddressPage),
+  import('@features/card/presentation/pages').then((m) => m.ApplyCardDeliveryAddressPage),
 );
 const ApplyCardActivationPlanPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.ApplyCardActivationPlanPage),
+  import('@features/card/presentation/pages').then((m) => m.ApplyCardActivationPlanPage),
 );
 /** The card tab's pages one tap away; the main screen loads their code ahead. */
 export const CardBillListPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardBillListPage),
+  import('@features/card/presentation/pages').then((m) => m.CardBillListPage),
 );
 const CardBillDetailPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardBillDetailPage),
+  import('@features/card/presentation/pages').then((m) => m.CardBillDetailPage),
 );
 const CardRechargePage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardRechargePage),
+  import('@features/card/presentation/pages').then((m) => m.CardRechargePage),
 );
 const BalanceAlertPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.BalanceAlertPage),
+  import('@features/card/presentation/pages').then((m) => m.BalanceAlertPage),
 );
 const CardNamingPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardNamingPage),
+  import('@features/card/presentation/pages').then((m) => m.CardNamingPage),
 );
 const DailyPaymentLimitPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.DailyPaymentLimitPage),
+  import('@features/card/presentation/pages').then((m) => m.DailyPaymentLimitPage),
 );
 const AutoRechargePage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.AutoRechargePage),
+  import('@features/card/presentation/pages').then((m) => m.AutoRechargePage),
 );
 const DisableEnableCardPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.DisableEnableCardPage),
+  import('@features/card/presentation/pages').then((m) => m.DisableEnableCardPage),
 );
 const CardFeeRatePage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardFeeRatePage),
+  import('@features/card/presentation/pages').then((m) => m.CardFeeRatePage),
 );
 const CardPrivacyPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardPrivacyPage),
+  import('@features/card/presentation/pages').then((m) => m.CardPrivacyPage),
 );
 export const MyCardDetailPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.MyCardDetailPage),
+  import('@features/card/presentation/pages').then((m) => m.MyCardDetailPage),
 );
 const DestroyCardPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.DestroyCardPage),
+  import('@features/card/presentation/pages').then((m) => m.DestroyCardPage),
 );
 const CardPasswordPage = lazyPage(() =>
-  import('../../features/card/presentation/pages').then((m) => m.CardPasswordPage),
+  import('@features/card/presentation/pages').then((m) => m.CardPasswordPage),
 );
 
 /** Card application and the management of issued cards. */

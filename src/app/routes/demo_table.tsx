@@ -1,7 +1,7 @@
-import { DemoRoutes } from '../../core/router/routes/demo_routes';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { DemoRoutes } from '@core/router/routes/demo_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
 
-const demoPages = () => import('../../features/demo/presentation/pages');
+const demoPages = () => import('@features/demo/presentation/pages');
 
 const UiDemoScreen = lazyPage(() =>
   import('../../../ui_kit/src/demos/ui_demo_screen').then((m) => m.UiDemoScreen),

@@ -1,7 +1,7 @@
-import { EarnRoutes } from '../../core/router/routes/earn_routes';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
 
-const earnPages = () => import('../../features/earn/presentation/pages');
+const earnPages = () => import('@features/earn/presentation/pages');
 
 /** The user's earn subscriptions, which stand in for the hidden earn tab; the main screen loads their code ahead. */
 export const EarnMinePage = lazyPage(() => earnPages().then((m) => m.EarnMinePage));

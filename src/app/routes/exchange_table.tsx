@@ -1,8 +1,8 @@
-import { ExchangeRoutes } from '../../core/router/routes/exchange_routes';
-import { lazyPage, page, redirect, type AppRouteDefinition } from '../../core/router/routes/route_definition';
-import { parseUri } from '../../core/router/uri';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import { lazyPage, page, redirect, type AppRouteDefinition } from '@core/router/routes/route_definition';
+import { parseUri } from '@core/router/uri';
 
-const exchangePages = () => import('../../features/exchange/presentation/pages');
+const exchangePages = () => import('@features/exchange/presentation/pages');
 
 /** One tap from the wallet home and the token tab; the main screen loads its code ahead. */
 export const ExchangePage = lazyPage(() => exchangePages().then((m) => m.ExchangePage));

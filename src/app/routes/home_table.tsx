@@ -1,7 +1,7 @@
-import { HomeRoutes } from '../../core/router/routes/home_routes';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
 
-const homePages = () => import('../../features/home/presentation/pages');
+const homePages = () => import('@features/home/presentation/pages');
 
 const FoundBillsListPage = lazyPage(() => homePages().then((m) => m.FoundBillsListPage));
 const OnChainDepositPage = lazyPage(() => homePages().then((m) => m.OnChainDepositPage));

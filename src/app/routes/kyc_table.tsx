@@ -1,7 +1,7 @@
-import { KycRoutes } from '../../core/router/routes/kyc_routes';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
 
-const kycPages = () => import('../../features/kyc/presentation/pages');
+const kycPages = () => import('@features/kyc/presentation/pages');
 
 const IdentityVerificationInfoPage = lazyPage(() => kycPages().then((m) => m.IdentityVerificationInfoPage));
 const SumsubVerificationPage = lazyPage(() => kycPages().then((m) => m.SumsubVerificationPage));

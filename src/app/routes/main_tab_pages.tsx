@@ -1,19 +1,20 @@
 import { wvListsReady } from 'ui_kit';
 
-import { lazyPage } from '../../core/router/routes/route_definition';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
-import type { MainTabPages } from '../../features/main/presentation/main_screen';
-import type { MainTabPrefetch, MainTabPrefetches } from '../../shared/providers/main_tab_prefetch';
+import { lazyPage } from '@core/router/routes/route_definition';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { MainTabPages } from '@features/main/presentation/main_screen';
+import type { MainTabPrefetch, MainTabPrefetches } from '@shared/providers/main_tab_prefetch';
+
 import { CardBillListPage, MyCardDetailPage } from './card_table';
 import { EarnMinePage } from './earn_table';
 import { ExchangePage } from './exchange_table';
 import { SettingPage } from './settings_table';
 
-const homePages = () => import('../../features/home/presentation/tab_pages');
-const cardPages = () => import('../../features/card/presentation/tab_pages');
-const earnPages = () => import('../../features/earn/presentation/pages');
-const invitePages = () => import('../../features/invite/presentation/pages');
-const zelkPages = () => import('../../features/exchange/presentation/tab_pages');
+const homePages = () => import('@features/home/presentation/tab_pages');
+const cardPages = () => import('@features/card/presentation/tab_pages');
+const earnPages = () => import('@features/earn/presentation/pages');
+const invitePages = () => import('@features/invite/presentation/pages');
+const zelkPages = () => import('@features/exchange/presentation/tab_pages');
 
 /** The page of each main tab, from the feature that owns it; the main screen builds each once. */
 export const mainTabPages: MainTabPages = {

@@ -1,8 +1,9 @@
-import { MainRoutes } from '../../core/router/routes/main_routes';
-import { mainScreenWarmUps, mainTabPages, mainTabPrefetches } from './main_tab_pages';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
 
-const MainScreen = lazyPage(() => import('../../features/main/presentation/pages').then((m) => m.MainScreen));
+import { mainScreenWarmUps, mainTabPages, mainTabPrefetches } from './main_tab_pages';
+
+const MainScreen = lazyPage(() => import('@features/main/presentation/pages').then((m) => m.MainScreen));
 
 /** The main screen. */
 export function mainRouteTable(): AppRouteDefinition[] {

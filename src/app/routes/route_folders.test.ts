@@ -1,11 +1,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { ownModuleBase } from '../../../scripts/module_aliases';
+
 // A route's page is found from its entry's name in one step: `Routes.someName` shows
 // `features/<f>/presentation/some_name/<...>_page.tsx`.
 
 const tables = __dirname;
 const src = join(__dirname, '..', '..');
+const features = join(src, 'features');
 
 /** `someName` → `some_name`. */
 export function snakeCase(name: string): string {
@@ -14,8 +17,9 @@ export function snakeCase(name: string): string {
 
 /** Where an import of a module resolves: the file itself, with its extension. */
 function moduleFile(from: string, specifier: string): string {
-  const base = join(dirname(from), specifier);
-  const file = ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find(existsSync);
+  const base = ownModuleBase(from, specifier);
+  const file =
+    base === null ? undefined : ['.ts', '.tsx', '/index.ts'].map((ext) => base + ext).find(existsSync);
   if (file === undefined) throw new Error(`${specifier} from ${from} is not a module`);
   return file;
 }
@@ -48,7 +52,7 @@ function routePages(): RoutePage[] {
       /const (\w+) = lazyPage\(\s*\(\) =>\s*(?:(\w+)\(\)|import\('([^']+)'\))\s*\.then\(\(m\) => m\.(\w+)\)/g;
     for (const m of text.matchAll(lazy)) {
       const specifier = m[3] ?? loaders.get(m[2]!);
-      if (specifier === undefined || !specifier.includes('/features/')) continue;
+      if (specifier === undefined || !ownModuleBase(path, specifier)?.startsWith(features)) continue;
       components.set(m[1]!, exportFile(moduleFile(path, specifier), m[4]!));
     }
     for (const m of text.matchAll(/page\(\s*(?:r|\w+Routes)\.(\w+),[^<]*<(\w+)/g)) {

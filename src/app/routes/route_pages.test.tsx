@@ -1,15 +1,16 @@
 import type { ReactElement } from 'react';
 
-import { appRouteTable } from './app_route_table';
+import { loadAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS, supportedLocales } from '@core/l10n/app_supported_locales';
+import { AppRouteExtraCodec } from '@core/router/app_route_extra_codec';
+import { AddressBookMode } from '@core/router/routes/address_book_mode';
+import { MerchantTransactionRequest } from '@features/webview/application/merchant_transaction';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { resolveLocation } from '@core/router/redirect_chain';
+import { routeStateOf } from '@core/router/route_state';
+
 import { MerchantTransactionUnavailablePage, merchantTransactionUnavailable } from './webview_table';
-import { loadAppLocalizations } from '../../core/l10n/app_localizations';
-import { enUS, supportedLocales } from '../../core/l10n/app_supported_locales';
-import { AppRouteExtraCodec } from '../../core/router/app_route_extra_codec';
-import { AddressBookMode } from '../../core/router/routes/address_book_mode';
-import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
-import { ResultPageParams } from '../../core/router/routes/result_page_params';
-import { resolveLocation } from '../../core/router/redirect_chain';
-import { routeStateOf } from '../../core/router/route_state';
+import { appRouteTable } from './app_route_table';
 
 const table = appRouteTable({ developerRoutes: true });
 

@@ -1,8 +1,8 @@
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
-import { SettingsRoutes } from '../../core/router/routes/settings_routes';
-import { mfaResetTicketOf } from '../../core/router/routes/mfa_reset_ticket';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import { mfaResetTicketOf } from '@core/router/routes/mfa_reset_ticket';
 
-const settingsPages = () => import('../../features/settings/presentation/pages');
+const settingsPages = () => import('@features/settings/presentation/pages');
 
 /** The settings home; the main screen loads its code ahead, as it is one tap from the wallet home. */
 export const SettingPage = lazyPage(() => settingsPages().then((m) => m.SettingPage));

@@ -1,19 +1,17 @@
 import { useMemo } from 'react';
 
-import type { AppLocalizations } from '../../core/l10n/app_localizations';
-import { useL } from '../../core/l10n/localization_ext';
-import { lazyPage, page, type AppRouteDefinition } from '../../core/router/routes/route_definition';
-import { WebViewRoutes } from '../../core/router/routes/webview_routes';
-import { MerchantTransactionRequest } from '../../features/webview/application/merchant_transaction';
-import { ResultPageParams } from '../../core/router/routes/result_page_params';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { lazyPage, page, type AppRouteDefinition } from '@core/router/routes/route_definition';
+import { WebViewRoutes } from '@core/router/routes/webview_routes';
+import { MerchantTransactionRequest } from '@features/webview/application/merchant_transaction';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
 
-const webViewPages = () => import('../../features/webview/presentation/pages');
+const webViewPages = () => import('@features/webview/presentation/pages');
 
 const WvWebViewPage = lazyPage(() => webViewPages().then((m) => m.WvWebViewPage));
 const MerchantTransactionPage = lazyPage(() => webViewPages().then((m) => m.MerchantTransactionPage));
-const ResultPage = lazyPage(() =>
-  import('../../shared/widgets/result/result_page').then((m) => m.ResultPage),
-);
+const ResultPage = lazyPage(() => import('@shared/widgets/result/result_page').then((m) => m.ResultPage));
 
 /** Shown when "/merchant-transaction" arrives without a merchant's request, in the app's language. */
 export function merchantTransactionUnavailable(l: AppLocalizations): ResultPageParams {

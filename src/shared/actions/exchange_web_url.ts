@@ -1,7 +1,7 @@
-import { AppConfig } from '../../core/config/app_config';
-import type { AppContainer } from '../../core/container/app_container';
-import { buildQuery } from '../../core/router/uri';
-import { domainServiceProvider } from '../../core/service/providers/invite_domain_providers';
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { buildQuery } from '@core/router/uri';
+import { domainServiceProvider } from '@core/service/providers/invite_domain_providers';
 
 /** The web exchange page for a token pair on a domain ("https://" added when it has no scheme). */
 export function formatExchangeWebUrl(domain: string, fromToken: string, toToken: string): string {

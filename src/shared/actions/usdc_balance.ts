@@ -1,6 +1,6 @@
-import type { AppContainer } from '../../core/container/app_container';
-import type { SystemAccountBalanceV2Data } from '../../core/service/models/user/user_models';
-import { userServiceProvider } from '../../core/service/providers/user_providers';
+import type { AppContainer } from '@core/container/app_container';
+import type { SystemAccountBalanceV2Data } from '@core/service/models/user/user_models';
+import { userServiceProvider } from '@core/service/providers/user_providers';
 
 /** The spendable USDC: the free amount of the exact "USDC" entry, "0" when there is none or it is empty. */
 function usdcFreeBalance(data: SystemAccountBalanceV2Data): string {

@@ -1,10 +1,11 @@
-import type { AppContainer } from '../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
 import type {
   SendResetCodeRequest,
   SendSecureVerifyCodeRequest,
-} from '../../core/service/models/user/auth_models';
-import { commonServiceProvider } from '../../core/service/providers/common_providers';
-import { payServiceProvider, userServiceProvider } from '../../core/service/providers/user_providers';
+} from '@core/service/models/user/auth_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { payServiceProvider, userServiceProvider } from '@core/service/providers/user_providers';
+
 import type { CaptchaService } from '../widgets/captcha/behavior_captcha_rules';
 
 /** What the verification-code input asks of the server. */

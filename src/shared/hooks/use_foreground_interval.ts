@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { wvClock } from 'ui_kit';
 
-import { AppLifecycleState } from '../../core/bootstrap/app_lifecycle';
-import { isAppLifecycleResumed, useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
+import { AppLifecycleState } from '@core/bootstrap/app_lifecycle';
+import { isAppLifecycleResumed, useAppLifecycleObserver } from '@core/bootstrap/widgets_binding';
 
 export interface ForegroundIntervalOptions {
   /** False stops the ticks as the background does; turning true again counts as a return. */

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { WvSafeRefreshController } from 'ui_kit';
 
-import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../../core/bootstrap/app_lifecycle';
-import { useAppLifecycleObserver } from '../../core/bootstrap/widgets_binding';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
+import { AppLifecycleState, RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+import { useAppLifecycleObserver } from '@core/bootstrap/widgets_binding';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { type MainTab, mainTabIsCurrentProvider } from '../providers/main_tab_providers';
 import { usePageScope } from './use_page_scope';
 

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { localesEqual } from '../../core/l10n/locale';
-import { localeControllerProvider } from '../../core/storage/locale_controller';
+import { localesEqual } from '@core/l10n/locale';
+import { localeControllerProvider } from '@core/storage/locale_controller';
+
 import { usePageScope } from './use_page_scope';
 
 /**

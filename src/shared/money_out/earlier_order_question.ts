@@ -1,6 +1,7 @@
+import { overridableProvider } from '@core/container/overridable_provider';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+
 import type { EarlierOrder } from './order_records';
-import { overridableProvider } from '../../core/container/overridable_provider';
-import { appLocalizationsProvider } from '../../core/l10n/locale_store';
 import { askAboutEarlierOrder } from '../widgets/earlier_order/earlier_order_dialog';
 
 /**

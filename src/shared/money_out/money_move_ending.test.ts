@@ -1,14 +1,15 @@
-import type { MoneyOutFlowEnd } from './money_out_attempt';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import { appLog } from '@core/shell_hooks/logger';
+
 import {
   endMoneyMove,
   type MoneyMoveEndPorts,
   type MoneyMoveOpening,
   type MoneyOutEnding,
 } from './money_move_ending';
-import { AppLocalizationsEn } from '../../core/l10n/generated/app_localizations_en.generated';
-import { ResultPageParams } from '../../core/router/routes/result_page_params';
-import { ResultRoutes } from '../../core/router/routes/result_routes';
-import { appLog } from '../../core/shell_hooks/logger';
+import type { MoneyOutFlowEnd } from './money_out_attempt';
 
 const l = new AppLocalizationsEn();
 const done = (title: string) => new ResultPageParams({ type: 'success', title, primaryNav: 'pop' });

@@ -1,9 +1,10 @@
-import type { MoneyOutFlowEnd } from './money_out_attempt';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { unknownOutcomeResult, type UnknownOutcomeWay } from './money_out_result_params';
-import type { AppLocalizations } from '../../core/l10n/app_localizations';
-import { ResultPageParams } from '../../core/router/routes/result_page_params';
-import { ResultRoutes } from '../../core/router/routes/result_routes';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
+import type { MoneyOutFlowEnd } from './money_out_attempt';
 
 /** A move that left: done, or with an outcome nobody knows. */
 type SentMoneyMove<R> = Exclude<MoneyOutFlowEnd<R>, { readonly kind: 'stopped' | 'declined' }>;

@@ -1,5 +1,8 @@
 import type { WvTextController } from 'ui_kit';
 
+import type { AppContainer } from '@core/container/app_container';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import type { PageReadScope } from '../hooks/use_page_scope';
 import { tokenDecimalOf } from '../utils/token/token_decimal';
 import { tokenBalanceProviderProvider } from '../providers/balance_providers';
@@ -7,8 +10,6 @@ import { tokenKindControllerProvider } from '../providers/reference_data_provide
 import { resolveInitialTokenKind } from '../widgets/selector_sheets/resolve_initial_token_kind';
 import { ObservableState } from '../utils/observable/observable_state';
 import { settledQuery } from '../widgets/view_context/settled_query';
-import type { AppContainer } from '../../core/container/app_container';
-import type { TokenKindItem } from '../../core/service/models/common/common_models';
 
 /** The tokens a form offers out of the server's list, in the server's order. */
 export type TokenChoices = (tokens: readonly TokenKindItem[] | null | undefined) => TokenKindItem[];

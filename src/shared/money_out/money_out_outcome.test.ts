@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 
+import { ApiErrorType, BusinessApiException, SystemApiException } from '@core/api/api_exception';
+
 import { classifyMoneyOutFailure, nextStepAfter } from './money_out_outcome';
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../core/api/api_exception';
 
 const network = (code: string) =>
   new SystemApiException({

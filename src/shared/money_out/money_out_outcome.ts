@@ -1,6 +1,6 @@
-import { ApiBusinessCode } from '../../core/api/api_business_codes';
-import { ApiErrorType, isApiException } from '../../core/api/api_exception';
-import { isNeverSentCode } from '../../core/api/network_failure';
+import { ApiBusinessCode } from '@core/api/api_business_codes';
+import { ApiErrorType, isApiException } from '@core/api/api_exception';
+import { isNeverSentCode } from '@core/api/network_failure';
 
 /**
  * What became of a money-out request that failed:

@@ -1,4 +1,4 @@
-import { ResultPageParams } from '../../core/router/routes/result_page_params';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
 
 /** Where a money page's records are, and the label of the button that opens them. */
 export interface MoneyOutRecords {

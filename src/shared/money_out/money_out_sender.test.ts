@@ -1,8 +1,9 @@
+import { ApiErrorType, BusinessApiException, SystemApiException } from '@core/api/api_exception';
+
 import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { moneyMoveEnd, MoneyMoveSubmitter, sendMoneyOutAttempt, submitMoneyMove } from './money_out_sender';
 import { LISTED_ORDER_KEEP_MS, UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
 import { type EarlierOrder, type OrderRecords, UnsettledSubmissions } from './unsettled_submissions';
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../core/api/api_exception';
 
 const timeout = new SystemApiException({ type: ApiErrorType.network, message: 'Timed out' });
 const refusal = new BusinessApiException({ message: 'No', businessCode: 20250, httpStatusCode: 200 });

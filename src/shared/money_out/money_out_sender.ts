@@ -1,8 +1,9 @@
+import { ApiErrorMessages } from '@core/api/api_error_messages';
+import { appLog } from '@core/shell_hooks/logger';
+
 import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { classifyMoneyOutFailure, type MoneyOutOutcome } from './money_out_outcome';
 import type { OrderSubmission, UnsettledSubmissions } from './unsettled_submissions';
-import { ApiErrorMessages } from '../../core/api/api_error_messages';
-import { appLog } from '../../core/shell_hooks/logger';
 
 const hasRequestId = (id: unknown): id is string => typeof id === 'string' && id.trim() !== '';
 

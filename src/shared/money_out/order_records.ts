@@ -1,6 +1,7 @@
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import type { MoneyMoveKind, MoneyMoveSubmission, UnsettledOrders } from './unsettled_orders';
 import type { KeptOrder } from './unsettled_order_types';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 /**
  * Where one kind of move shows its orders: the records the server keeps of it. An order's records

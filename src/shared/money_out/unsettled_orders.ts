@@ -1,5 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
+import { windowLock, type WindowLock } from '@core/platform/window_lock';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import type { MoneyOutOutcome } from './money_out_outcome';
 import type {
   KeptOrder,
@@ -7,8 +10,6 @@ import type {
   MoneyMoveSubmission,
   UnsettledOrdersStore,
 } from './unsettled_order_types';
-import { windowLock, type WindowLock } from '../../core/platform/window_lock';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 export type { KeptOrder, MoneyMoveKind, MoneyMoveSubmission, UnsettledOrdersStore };
 

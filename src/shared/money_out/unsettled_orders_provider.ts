@@ -1,12 +1,13 @@
 import { getRandomBytes } from 'expo-crypto';
 import { atom } from 'jotai';
 
+import { authCredentialStoreProvider } from '@core/auth/auth_credential_store_provider';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import { userScopeEpochProvider } from '@core/container/user_scope';
+
 import { unsettledOrdersOver } from './unsettled_orders';
 import { sealKeyFrom, unsettledOrdersStore } from './unsettled_orders_store';
 import { UnwrittenOrders } from './unwritten_orders';
-import { authCredentialStoreProvider } from '../../core/auth/auth_credential_store_provider';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
-import { userScopeEpochProvider } from '../../core/container/user_scope';
 
 /** The name of the device key the orders are sealed with, in the credential store. */
 const SEAL_KEY = 'money_order_seal';

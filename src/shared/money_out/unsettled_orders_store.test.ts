@@ -1,6 +1,13 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { makeTestCache } from '@core/cache/test_cache';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { StorageService } from '@core/storage/storage_service';
+import { CacheService } from '@core/cache/cache_service';
+import { CacheKeys } from '@core/cache/cache_keys';
+
 import { LISTED_ORDER_KEEP_MS, UNSETTLED_ORDER_KEEP_MS, UnsettledOrders } from './unsettled_orders';
 import type { MoneyMoveSubmission } from './unsettled_order_types';
 import { sealKeyFrom, unsettledOrdersStore } from './unsettled_orders_store';
@@ -8,12 +15,6 @@ import { UnwrittenOrders } from './unwritten_orders';
 import { MoneyMoveKeys } from './money_move_keys';
 import { sendMoneyOutAttempt } from './money_out_sender';
 import { type OrderRecords, UnsettledSubmissions } from './unsettled_submissions';
-import { makeTestCache } from '../../core/cache/test_cache';
-import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../core/storage/preferences_store';
-import { StorageService } from '../../core/storage/storage_service';
-import { CacheService } from '../../core/cache/cache_service';
-import { CacheKeys } from '../../core/cache/cache_keys';
 
 const USER = 'wv_cache_last_authenticated_user_id';
 const KEPT = 'wv_cache_unsettled_orders';

@@ -3,16 +3,17 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
 
+import { CacheKeys } from '@core/cache/cache_keys';
+import type { CacheService } from '@core/cache/cache_service';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
+import type { SealedEntry, UnwrittenOrders } from './unwritten_orders';
 import type {
   KeptOrder,
   MoneyMoveKind,
   MoneyMoveSubmission,
   UnsettledOrdersStore,
 } from './unsettled_order_types';
-import type { SealedEntry, UnwrittenOrders } from './unwritten_orders';
-import { CacheKeys } from '../../core/cache/cache_keys';
-import type { CacheService } from '../../core/cache/cache_service';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 const KINDS = [
   'withdrawal',

@@ -1,3 +1,6 @@
+import type { AppContainer } from '@core/container/app_container';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { earlierOrderQuestionProvider } from './earlier_order_question';
 import type { MoneyOutOutcome } from './money_out_outcome';
 import {
@@ -10,8 +13,6 @@ import {
 } from './order_records';
 import type { MoneyMoveKind, MoneyMoveSubmission, UnsettledOrders } from './unsettled_orders';
 import { unsettledOrdersProvider } from './unsettled_orders_provider';
-import type { AppContainer } from '../../core/container/app_container';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
 
 export type { EarlierOrder, OrderRecords, ShownRecords };
 

@@ -1,15 +1,16 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
-import { isMoveAllowed } from '../actions/money_out_entry_actions';
-import { SheetTaskQueue, type TaskContext } from '../utils/async/sheet_task_queue';
-import type { AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
-import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
+import type { AssetsOperateMember } from '@core/service/models/enums/assets_enums';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import { findAppRouter } from '@core/router/app_router';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import type { ViewContext } from '../widgets/view_context/view_context';
-import { UserController } from '../../core/auth/user_controller';
-import type { AppContainer } from '../../core/container/app_container';
-import { findAppRouter } from '../../core/router/app_router';
-import { appLog, errorKindOf } from '../../core/shell_hooks/logger';
+import { KycNotVerificationSheet, MfaNotBindingSheet } from '../widgets/identity_prompts/not_verified_sheets';
+import { SheetTaskQueue, type TaskContext } from '../utils/async/sheet_task_queue';
+import { isMoveAllowed } from '../actions/money_out_entry_actions';
 
 /** One page's run of the checks; its sheets are shown one at a time. */
 class EntryChecks {

@@ -2,16 +2,17 @@ import { useState } from 'react';
 
 import { useWvFormKey } from 'ui_kit';
 
+import type { AssetsOperateMember } from '@core/service/models/enums/assets_enums';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import type { MoneyOutFormModel } from './money_out_form_model';
 import { useMoneyOutEntryChecks } from './use_money_out_entry_checks';
 import { useMoneyOutSubmit } from './use_money_out_submit';
-import type { AssetsOperateMember } from '../../core/service/models/enums/assets_enums';
 import { useModelState } from '../hooks/use_model_state';
 import type { PageReadScope } from '../hooks/use_page_scope';
 import { useViewContext } from '../widgets/view_context/view_context';
-import type { AppContainer } from '../../core/container/app_container';
-import type { AppLocalizations } from '../../core/l10n/app_localizations';
-import type { TokenKindItem } from '../../core/service/models/common/common_models';
 
 type AnyMoneyOutModel = MoneyOutFormModel<{ readonly token: TokenKindItem | null }>;
 

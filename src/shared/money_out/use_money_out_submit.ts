@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { markUserReadsStale } from '@core/container/user_scope';
+import { findAppRouter } from '@core/router/app_router';
+
 import type { MoneyOutFlowEnd } from './money_out_attempt';
 import { endMoneyMove, type MoneyMoveEnded, type MoneyOutEnding } from './money_move_ending';
 import type { ViewContext } from '../widgets/view_context/view_context';
-import { queryClientProvider } from '../../core/container/query_client_provider';
-import { markUserReadsStale } from '../../core/container/user_scope';
-import { findAppRouter } from '../../core/router/app_router';
 
 /**
  * Ends one submission of a money move through the app's router, from the page (or the sheet's host

@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { userScopedQueryKey } from '../../core/container/user_scope';
-import type { BillType, TokenKindScene } from '../../core/service/models/enums/common_enums';
+import { userScopedQueryKey } from '@core/container/user_scope';
+import type { BillType, TokenKindScene } from '@core/service/models/enums/common_enums';
 
 /**
  * The keys of the account reads several features share. Each key without its last parts is the

@@ -1,19 +1,20 @@
 import {
-  refreshTokenBalance,
-  systemAccountBalanceV2Provider,
-  tokenBalanceProviderProvider,
-} from './balance_providers';
-import { tokenKindControllerProvider } from './reference_data_providers';
-import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
   settle,
-} from '../../core/testing/test_reference_container';
-import { invalidateUserScopedProviders } from '../../core/auth/user_scoped_providers';
-import { queryClientProvider } from '../../core/container/query_client_provider';
-import { userScopedQueryKey } from '../../core/container/user_scope';
-import type { TokenKindItem } from '../../core/service/models/common/common_models';
+} from '@core/testing/test_reference_container';
+import { invalidateUserScopedProviders } from '@core/auth/user_scoped_providers';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { userScopedQueryKey } from '@core/container/user_scope';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
+import { tokenKindControllerProvider } from './reference_data_providers';
+import {
+  refreshTokenBalance,
+  systemAccountBalanceV2Provider,
+  tokenBalanceProviderProvider,
+} from './balance_providers';
 
 const usdt: TokenKindItem = {
   symbol: 'USDT',

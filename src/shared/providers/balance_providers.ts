@@ -1,16 +1,17 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 import { atomFamily } from 'jotai-family';
 
-import { accountQueryKeys } from './account_query_keys';
+import { referenceDataSourcesProvider } from '@core/service/providers/reference_data_sources';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { QueryReload } from '@core/container/refresh_after_write';
+import { markUserReadsStale } from '@core/container/user_scope';
+import type { TokenKindScene } from '@core/service/models/enums/common_enums';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { SystemAccountBalanceItem } from '@core/service/models/user/user_models';
+
 import { tokenKindControllerProvider } from './reference_data_providers';
-import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
-import type { AppContainer } from '../../core/container/app_container';
-import { queryClientProvider } from '../../core/container/query_client_provider';
-import { QueryReload } from '../../core/container/refresh_after_write';
-import { markUserReadsStale } from '../../core/container/user_scope';
-import type { TokenKindScene } from '../../core/service/models/enums/common_enums';
-import type { TokenKindItem } from '../../core/service/models/common/common_models';
-import type { SystemAccountBalanceItem } from '../../core/service/models/user/user_models';
+import { accountQueryKeys } from './account_query_keys';
 
 /** The signed-in user's spendable balance of one token, with the token's places from the token-kind list. */
 export interface TokenBalance {

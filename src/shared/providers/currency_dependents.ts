@@ -1,4 +1,4 @@
-import type { AppContainer } from '../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
 
 /** The feature providers that hold data in the valuation currency. */
 export type CurrencyDependentName =

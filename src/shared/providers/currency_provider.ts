@@ -3,20 +3,21 @@ import { RESET } from 'jotai/utils';
 
 import { WvToast, wvClock, type WvCancelable } from 'ui_kit';
 
-import { CurrencyDependents } from './currency_dependents';
-import { CurrencySync, currencySyncProvider, type CurrencySyncScope } from './currency_sync_provider';
+import { containerController } from '@core/state/store_controller';
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import type { AppContainer } from '@core/container/app_container';
+import { overridableProvider } from '@core/container/overridable_provider';
+import { registerUserScopedProvider } from '@core/container/user_scope';
+import { UserController } from '@core/auth/user_controller';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import { appLog } from '@core/shell_hooks/logger';
+import { localeControllerProvider } from '@core/storage/locale_controller';
+
 import { CurrencyType } from './currency_type';
-import { containerController } from '../../core/state/store_controller';
-import { CacheKeys } from '../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
-import type { AppContainer } from '../../core/container/app_container';
-import { overridableProvider } from '../../core/container/overridable_provider';
-import { registerUserScopedProvider } from '../../core/container/user_scope';
-import { UserController } from '../../core/auth/user_controller';
-import { lookupAppLocalizations } from '../../core/l10n/app_localizations';
-import { userServiceProvider } from '../../core/service/providers/user_providers';
-import { appLog } from '../../core/shell_hooks/logger';
-import { localeControllerProvider } from '../../core/storage/locale_controller';
+import { CurrencySync, currencySyncProvider, type CurrencySyncScope } from './currency_sync_provider';
+import { CurrencyDependents } from './currency_dependents';
 
 /** A tracked switch that never sees its data arrive in the new currency ends after this long. */
 export const currencySyncFallbackMs = 12_000;

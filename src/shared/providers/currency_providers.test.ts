@@ -1,5 +1,10 @@
 import { WvToast } from 'ui_kit';
 
+import { makeSessionHarness, signedInCredential, testUser } from '@core/auth/testing/session_test_harness';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
+
 import {
   currencyBackendProvider,
   currencyProvider,
@@ -10,14 +15,6 @@ import { registerCurrencyDependent, unregisterCurrencyDependent } from './curren
 import { CurrencySync, currencySyncProvider, idleCurrencySyncState } from './currency_sync_provider';
 import { CurrencyType, resolveValuationDisplayCurrency } from './currency_type';
 import { userCurrencySyncProvider } from './currency_user_sync_provider';
-import {
-  makeSessionHarness,
-  signedInCredential,
-  testUser,
-} from '../../core/auth/testing/session_test_harness';
-import { UserController } from '../../core/auth/user_controller';
-import type { AppContainer } from '../../core/container/app_container';
-import { invalidateUserScope } from '../../core/container/user_scope';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 import { RESET } from 'jotai/utils';
 
+import type { AppContainer } from '@core/container/app_container';
+import { registerUserScopedProvider } from '@core/container/user_scope';
+
 import type { CurrencyType } from './currency_type';
-import type { AppContainer } from '../../core/container/app_container';
-import { registerUserScopedProvider } from '../../core/container/user_scope';
 
 /** Who changes the valuation currency; a switch from the settings is not tracked. */
 export type CurrencySyncScope = 'settings' | 'home' | 'earn' | 'invite';

@@ -1,17 +1,18 @@
 import { RESET } from 'jotai/utils';
 
-import { currencyProvider, isRecordOlderThanCurrencyChange } from './currency_provider';
-import { CurrencyType } from './currency_type';
+import { asyncValue } from '@core/state/async_value';
+import { containerController } from '@core/state/store_controller';
+import { UserController, userControllerProvider } from '@core/auth/user_controller';
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import type { AppContainer } from '@core/container/app_container';
+import type { User } from '@core/service/models/user/user_models';
+import { appLog } from '@core/shell_hooks/logger';
+import { afterThisCall } from '@core/bootstrap/next_turn';
+
 import { CurrencyDependents } from './currency_dependents';
-import { asyncValue } from '../../core/state/async_value';
-import { containerController } from '../../core/state/store_controller';
-import { UserController, userControllerProvider } from '../../core/auth/user_controller';
-import { CacheKeys } from '../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
-import type { AppContainer } from '../../core/container/app_container';
-import type { User } from '../../core/service/models/user/user_models';
-import { appLog } from '../../core/shell_hooks/logger';
-import { afterThisCall } from '../../core/bootstrap/next_turn';
+import { CurrencyType } from './currency_type';
+import { currencyProvider, isRecordOlderThanCurrencyChange } from './currency_provider';
 
 /**
  * Follows the currency that the server keeps in the signed-in user's record: when a new record

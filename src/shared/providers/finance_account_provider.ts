@@ -1,9 +1,10 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { QueryReload } from '../../core/container/refresh_after_write';
-import type { FinanceAccountInfo } from '../../core/service/models/product/product_models';
-import { productServiceProvider } from '../../core/service/providers/product_providers';
+import { QueryReload } from '@core/container/refresh_after_write';
+import type { FinanceAccountInfo } from '@core/service/models/product/product_models';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+
 import { accountQueryKeys } from './account_query_keys';
 import { registerCurrencyDependent } from './currency_dependents';
 import { currencyProvider } from './currency_provider';

@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+
 import { watchReadUntilSettled } from './main_tab_prefetch';
-import { createAppContainer, disposeAppContainer } from '../../core/container/app_container';
-import { queryClientProvider } from '../../core/container/query_client_provider';
 
 /** A read whose every ask waits until the test answers it; it keeps the signal of each ask. */
 function heldRead(fresh = { staleTime: 30_000, gcTime: 30_000 }) {

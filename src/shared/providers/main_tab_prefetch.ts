@@ -1,6 +1,7 @@
 import type { Atom } from 'jotai';
 
-import type { AppContainer } from '../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
+
 import type { MainTab } from './main_tab_providers';
 
 /**

@@ -1,7 +1,7 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import { registerUserScopedProvider } from '../../core/container/user_scope';
+import { registerUserScopedProvider } from '@core/container/user_scope';
 
 /** The main tabs, in declaration order. */
 const MainTabList = ['home', 'card', 'zelk', 'earn', 'invite'] as const;

@@ -1,4 +1,16 @@
 import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+  settle,
+} from '@core/testing/test_reference_container';
+import { makeTestCache } from '@core/cache/test_cache';
+import { createLocale } from '@core/l10n/locale';
+import { LocaleController } from '@core/storage/locale_controller';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { setAppLogSink } from '@core/shell_hooks/logger';
+
+import {
   CardSelectionCache,
   countryListProvider,
   invalidateTokenKinds,
@@ -6,17 +18,6 @@ import {
   systemAvatarsProvider,
   tokenKindControllerProvider,
 } from './reference_data_providers';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-  settle,
-} from '../../core/testing/test_reference_container';
-import { makeTestCache } from '../../core/cache/test_cache';
-import { createLocale } from '../../core/l10n/locale';
-import { LocaleController } from '../../core/storage/locale_controller';
-import { FakeKeyValueBackend } from '../../core/storage/fake_key_value_backend';
-import { setAppLogSink } from '../../core/shell_hooks/logger';
 
 afterEach(() => {
   releaseReferenceContainers();

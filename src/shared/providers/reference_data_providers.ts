@@ -2,24 +2,24 @@ import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 import type { QueryClient, QueryFunctionContext } from '@tanstack/react-query';
 
-import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
-import { CacheKeys } from '../../core/cache/cache_keys';
-import type { CacheService } from '../../core/cache/cache_service';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
-import { AppConfig } from '../../core/config/app_config';
-import type { AppContainer } from '../../core/container/app_container';
-import { queryClientProvider } from '../../core/container/query_client_provider';
-import { QueryReload } from '../../core/container/refresh_after_write';
-import { referenceQueryKey, registerUserScopedProvider } from '../../core/container/user_scope';
-import { localeStorageTag } from '../../core/l10n/app_supported_locales';
-import type { TokenKindItem } from '../../core/service/models/common/common_models';
+import { referenceDataSourcesProvider } from '@core/service/providers/reference_data_sources';
+import { CacheKeys } from '@core/cache/cache_keys';
+import type { CacheService } from '@core/cache/cache_service';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { QueryReload } from '@core/container/refresh_after_write';
+import { referenceQueryKey, registerUserScopedProvider } from '@core/container/user_scope';
+import { localeStorageTag } from '@core/l10n/app_supported_locales';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
 import {
   kycNationsCodec,
   kycPlatformResultCodec,
   systemAvatarCodec,
-} from '../../core/service/models/start_up/reference_start_up';
-import { appLog } from '../../core/shell_hooks/logger';
-import { localeControllerProvider } from '../../core/storage/locale_controller';
+} from '@core/service/models/start_up/reference_start_up';
+import { appLog } from '@core/shell_hooks/logger';
+import { localeControllerProvider } from '@core/storage/locale_controller';
 
 const tokenKindQueryKey = referenceQueryKey('tokenKind');
 const stableTokenKindQueryKey = referenceQueryKey('stableTokenKind');

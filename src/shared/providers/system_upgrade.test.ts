@@ -1,21 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 
 import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+  settle,
+} from '@core/testing/test_reference_container';
+import type {
+  SystemUpgradeApiForbiddenCardList,
+  SystemUpgradeConfigListItem,
+} from '@core/service/models/identity/identity_models';
+
+import {
   ApiMap,
   SystemUpgradeStore,
   systemUpgradeConfigProvider,
   systemUpgradeStoreProvider,
 } from './system_upgrade';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-  settle,
-} from '../../core/testing/test_reference_container';
-import type {
-  SystemUpgradeApiForbiddenCardList,
-  SystemUpgradeConfigListItem,
-} from '../../core/service/models/identity/identity_models';
 
 afterEach(releaseReferenceContainers);
 

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { referenceDataSourcesProvider } from '../../core/service/providers/reference_data_sources';
-import { freshReadOptions } from '../../core/container/query_defaults';
-import type { SystemUpgradeConfig } from '../../core/service/models/identity/identity_models';
+import { referenceDataSourcesProvider } from '@core/service/providers/reference_data_sources';
+import { freshReadOptions } from '@core/container/query_defaults';
+import type { SystemUpgradeConfig } from '@core/service/models/identity/identity_models';
 
 /** A card operation that an upgrade can switch off: the backend's route form and method. */
 export interface ApiItem {

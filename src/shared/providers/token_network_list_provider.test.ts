@@ -1,19 +1,20 @@
 import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+  settle,
+} from '@core/testing/test_reference_container';
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+
+import {
   invalidateTokenNetworkList,
   scheduleIdlePrefetchTokenNetworkList,
   tokenNetworkListControllerProvider,
   tokenNetworkListSourceProvider,
 } from './token_network_list_provider';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-  settle,
-} from '../../core/testing/test_reference_container';
-import { AppConfig } from '../../core/config/app_config';
-import type { AppContainer } from '../../core/container/app_container';
-import { invalidateUserScope } from '../../core/container/user_scope';
-import type { TokenSymbolNetworkListItem } from '../../core/service/models/common/common_models';
 
 const network = (key: string): TokenSymbolNetworkListItem =>
   ({ network_key: key, networkNickname: '', symbol: 'USDT' }) as TokenSymbolNetworkListItem;

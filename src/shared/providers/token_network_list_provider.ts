@@ -1,19 +1,20 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { AppConfig } from '../../core/config/app_config';
-import type { AppContainer } from '../../core/container/app_container';
-import { overridableProvider } from '../../core/container/overridable_provider';
-import { queryClientProvider } from '../../core/container/query_client_provider';
-import { QueryReload } from '../../core/container/refresh_after_write';
-import { registerUserScopedProvider } from '../../core/container/user_scope';
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { overridableProvider } from '@core/container/overridable_provider';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { QueryReload } from '@core/container/refresh_after_write';
+import { registerUserScopedProvider } from '@core/container/user_scope';
 import type {
   TokenSymbolNetworkListItem,
   TokenSymbolNetworkListRequest,
-} from '../../core/service/models/common/common_models';
-import { commonServiceProvider } from '../../core/service/providers/common_providers';
-import { appLog } from '../../core/shell_hooks/logger';
-import type { BillType } from '../../core/service/models/enums/common_enums';
+} from '@core/service/models/common/common_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { appLog } from '@core/shell_hooks/logger';
+import type { BillType } from '@core/service/models/enums/common_enums';
+
 import { accountQueryKeys } from './account_query_keys';
 import { whenIdle } from '../utils/async/when_idle';
 

@@ -1,10 +1,7 @@
+import { UserController } from '@core/auth/user_controller';
+import { makeSessionHarness, signedInCredential, testUser } from '@core/auth/testing/session_test_harness';
+
 import { valuationCurrencyKnownProvider } from './valuation_currency_known_provider';
-import { UserController } from '../../core/auth/user_controller';
-import {
-  makeSessionHarness,
-  signedInCredential,
-  testUser,
-} from '../../core/auth/testing/session_test_harness';
 
 type RecordReply = 'never answered' | 'failed' | { currency: string };
 

@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 
-import { currencyProvider } from './currency_provider';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+
 import { CurrencyType } from './currency_type';
-import { authControllerProvider } from '../../core/auth/auth_state';
-import { userControllerProvider } from '../../core/auth/user_controller';
-import { CacheKeys } from '../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../core/cache/cache_service_provider';
+import { currencyProvider } from './currency_provider';
 
 /**
  * Whether the valuation currency in force is the signed-in user's. A sign-out removes the device's

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { ApiErrorType, SystemApiException } from '../../core/api/api_exception';
+import { ApiErrorType, SystemApiException } from '@core/api/api_exception';
 
 /** A reply the test hands over (or fails) when it wants, in any order. */
 export function deferred<T>() {

@@ -2,6 +2,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 
 import { createWvFakeConnectivity, setWvConnectivity, wvNavigatorKey } from 'ui_kit';
 
+import { appRouteTable } from '@app/routes/app_route_table';
+
 import { loadTestEnvironment } from './test_environment';
 import { type AppRouter, findAppRouter } from '../app_router';
 import { AppRouterView } from '../app_router_view';
@@ -15,7 +17,6 @@ import {
   releaseReferenceContainers,
 } from '../../testing/test_reference_container';
 // A test of the whole app drives the app's own table; the core's code never loads it.
-import { appRouteTable } from '../../../app/routes/app_route_table';
 
 export interface RenderedRouter {
   readonly view: RenderResult;

@@ -3,12 +3,12 @@ import { act } from '@testing-library/react-native';
 
 import { createWvFakeConnectivity, createWvManualClock, setWvConnectivity, WvToast } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import type { LoginResponse } from '../../../core/service/models/user/auth_models';
-import { TestBackend } from '../../../core/testing/test_backend';
-import { makeVerifyContainer } from '../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import type { AppContainer } from '@core/container/app_container';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import type { LoginResponse } from '@core/service/models/user/auth_models';
+import { TestBackend } from '@core/testing/test_backend';
+import { makeVerifyContainer } from '@shared/widgets/testing/verify_container';
+import { renderInApp } from '@core/testing/app_test_root';
 
 /** A sign-in reply of the password step; `jwt` is the temporary credential. */
 export function loginReply(fields: Partial<LoginResponse> = {}): LoginResponse {

@@ -1,33 +1,34 @@
 /** @jest-environment node */
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { applicationEnding, runApplySubmit, applySubmissions } from './apply_confirm/apply_submit_flow';
-import { sendCardApplication } from './apply_confirm/confirm_pay_actions';
-import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './recharge/card_recharge_controller';
-import { cardRechargeControllerProvider } from './recharge/card_recharge_provider';
-import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
-import { eventually } from '../../../core/testing/eventually';
-import { localBackendSessionPerFile } from '../../../core/testing/local_backend_session';
-import { virtualApplication } from '../../../core/service/testing/card_fixtures';
-import type { UserUCardApplyParams } from '../../../core/service/models/card/card_application_models';
-import { productServiceProvider } from '../../../core/service/providers/product_providers';
-import { uCardServiceProvider } from '../../../core/service/providers/card_providers';
-import { settleCardApplicationsShown } from './apply_confirm/application_records';
-import { settleCardMovesShown } from './recharge/card_move_submission';
-import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
-import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
-import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
-import { EarlierOrderAnswers } from '../../../shared/money_out/testing/earlier_order_answers';
-import type { AppContainer } from '../../../core/container/app_container';
-import { AppLocalizationsEn } from '../../../core/l10n/generated/app_localizations_en.generated';
-import { CardRoutes } from '../../../core/router/routes/card_routes';
-import { ResultPageParams } from '../../../core/router/routes/result_page_params';
+import { eventually } from '@core/testing/eventually';
+import { localBackendSessionPerFile } from '@core/testing/local_backend_session';
+import { virtualApplication } from '@core/service/testing/card_fixtures';
+import type { UserUCardApplyParams } from '@core/service/models/card/card_application_models';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { PostsOnWire } from '@shared/money_out/testing/posts_on_wire';
+import { sendAgainAfterRestart } from '@shared/money_out/testing/send_again_after_restart';
+import { describeScenarios } from '@shared/money_out/testing/money_move_scenarios';
+import { EarlierOrderAnswers } from '@shared/money_out/testing/earlier_order_answers';
+import type { AppContainer } from '@core/container/app_container';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
 import {
   UNKNOWN_CASES,
   REFUSAL,
   type Fault,
   type PageCase,
-} from '../../../shared/money_out/testing/money_fault_cases';
+} from '@shared/money_out/testing/money_fault_cases';
+
+import { settleCardMovesShown } from './recharge/card_move_submission';
+import { settleCardApplicationsShown } from './apply_confirm/application_records';
+import { limitsOf, type CardMoveMode } from './recharge/card_recharge_state';
+import { cardRechargeControllerProvider } from './recharge/card_recharge_provider';
+import { CARD_CALCULATION_DELAY_MS, type CardRechargeController } from './recharge/card_recharge_controller';
+import { sendCardApplication } from './apply_confirm/confirm_pay_actions';
+import { applicationEnding, runApplySubmit, applySubmissions } from './apply_confirm/apply_submit_flow';
 
 const CARD = 'UC10001';
 

@@ -4,7 +4,7 @@ import {
   releaseAppRouter,
   renderAppRouter,
   type RenderedRouter,
-} from '../../../core/router/testing/router_test_root';
+} from '@core/router/testing/router_test_root';
 
 let rendered: RenderedRouter | undefined;
 afterEach(() => {

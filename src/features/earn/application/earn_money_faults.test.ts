@@ -1,30 +1,31 @@
 /** @jest-environment node */
-import { checkComputingPowerRent, rentalSubscriber } from './compute_power_rent/rent_actions';
-import { computingSubListProvider, stakingSubListProvider } from './common/earn_list_providers';
-import type { EarnSubscriber } from './common/earn_money_out';
-import type { StakeOrder } from './common/earn_orders';
-import { stakeSubscriber } from './stake/stake_actions';
-import { loadStakingDetail, stakingRedeemer } from './staking_sub/staking_detail_actions';
-import type { StakingRedeemer } from './staking_sub/staking_redeem';
-import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
-import type { AppContainer } from '../../../core/container/app_container';
-import { userScopeEpochProvider } from '../../../core/container/user_scope';
-import { EarnRoutes } from '../../../core/router/routes/earn_routes';
-import type { ComputingPowerSubscriptionCheckResponse } from '../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerProductServiceProvider } from '../../../core/service/providers/computing_power_providers';
-import { productServiceProvider } from '../../../core/service/providers/product_providers';
-import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
-import type { MoneyOutFlowEnd } from '../../../shared/money_out/money_out_attempt';
-import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
-import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
-import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
-import { EarlierOrderAnswers } from '../../../shared/money_out/testing/earlier_order_answers';
+import { localBackendSessionPerFile, seeded } from '@core/testing/local_backend_session';
+import type { AppContainer } from '@core/container/app_container';
+import { userScopeEpochProvider } from '@core/container/user_scope';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import type { ComputingPowerSubscriptionCheckResponse } from '@core/service/models/computing_power/computing_power_product_models';
+import { computingPowerProductServiceProvider } from '@core/service/providers/computing_power_providers';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import type { PagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { PostsOnWire } from '@shared/money_out/testing/posts_on_wire';
+import { sendAgainAfterRestart } from '@shared/money_out/testing/send_again_after_restart';
+import { describeScenarios } from '@shared/money_out/testing/money_move_scenarios';
+import { EarlierOrderAnswers } from '@shared/money_out/testing/earlier_order_answers';
 import {
   UNKNOWN_CASES,
   REFUSAL,
   type Fault,
   type PageCase,
-} from '../../../shared/money_out/testing/money_fault_cases';
+} from '@shared/money_out/testing/money_fault_cases';
+
+import type { StakingRedeemer } from './staking_sub/staking_redeem';
+import { loadStakingDetail, stakingRedeemer } from './staking_sub/staking_detail_actions';
+import { stakeSubscriber } from './stake/stake_actions';
+import type { StakeOrder } from './common/earn_orders';
+import type { EarnSubscriber } from './common/earn_money_out';
+import { computingSubListProvider, stakingSubListProvider } from './common/earn_list_providers';
+import { checkComputingPowerRent, rentalSubscriber } from './compute_power_rent/rent_actions';
 
 // The deposit pool, as the stake form names it in an order.
 const STAKE_POOL = 'DPL-ZELK-1';

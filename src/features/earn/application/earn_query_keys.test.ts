@@ -1,5 +1,6 @@
+import { USER_SCOPE_QUERY_ROOT } from '@core/container/user_scope';
+
 import { earnQueryKeys } from './earn_query_keys';
-import { USER_SCOPE_QUERY_ROOT } from '../../../core/container/user_scope';
 
 const startsWith = (key: readonly unknown[], prefix: readonly unknown[]) =>
   prefix.every((part, i) => key[i] === part);

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { userScopedQueryKey } from '../../../core/container/user_scope';
+import { userScopedQueryKey } from '@core/container/user_scope';
 
 /**
  * The keys of the earn queries. `productsAll` is the prefix of the catalogue's four reads, so the

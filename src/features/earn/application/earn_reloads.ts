@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../core/container/app_container';
-import { QueryReload } from '../../../core/container/refresh_after_write';
-import { accountQueryKeys } from '../../../shared/providers/account_query_keys';
+import type { AppContainer } from '@core/container/app_container';
+import { QueryReload } from '@core/container/refresh_after_write';
+import { accountQueryKeys } from '@shared/providers/account_query_keys';
+
 import { earnQueryKeys } from './earn_query_keys';
 
 /** Reads of the earn queries again, each settling once the shown ones have loaded. */

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { TestBackend, TestRequest } from '@core/testing/test_backend';
+import { harnessPerTest, PageHarness } from '@shared/widgets/testing/page_test_harness';
+
 import { earnWire } from './earn_fixtures';
-import type { AppContainer } from '../../../core/container/app_container';
-import { queryClientProvider } from '../../../core/container/query_client_provider';
-import type { TestBackend, TestRequest } from '../../../core/testing/test_backend';
-import { harnessPerTest, PageHarness } from '../../../shared/widgets/testing/page_test_harness';
 
 /** The page harness with a wait for the earn pages' queries. */
 export class EarnHarness extends PageHarness {

@@ -1,14 +1,11 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import type { AirdropOverview, RewardInfo, TaskListData } from '@core/service/models/airdrop/airdrop_models';
+import type { ScoreExchangeConfigInfoResponse } from '@core/service/models/points_exchange/score_exchange_models';
+import { airdropServiceProvider } from '@core/service/providers/airdrop_providers';
+import { scoreExchangeServiceProvider } from '@core/service/providers/points_exchange_providers';
+
 import { exchangeQueryKeys } from './exchange_query_keys';
-import type {
-  AirdropOverview,
-  RewardInfo,
-  TaskListData,
-} from '../../../core/service/models/airdrop/airdrop_models';
-import type { ScoreExchangeConfigInfoResponse } from '../../../core/service/models/points_exchange/score_exchange_models';
-import { airdropServiceProvider } from '../../../core/service/providers/airdrop_providers';
-import { scoreExchangeServiceProvider } from '../../../core/service/providers/points_exchange_providers';
 
 // User-scoped, loaded when first watched and dropped when nobody watches (the container's defaults).
 

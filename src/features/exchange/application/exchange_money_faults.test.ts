@@ -1,31 +1,32 @@
 /** @jest-environment node */
-import { type ExchangeController, exchangeControllerOf } from './exchange/exchange_controller';
-import {
-  scoreExchangeSubmissions,
-  sendScoreExchange,
-  type ScoreExchangeSubmissions,
-} from './score_exchange/score_exchange_actions';
-import {
-  exchangeRecordListPageControllerProvider,
-  scoreExchangeRecordListPageControllerProvider,
-} from './common/exchange_record_providers';
-import type { AppContainer } from '../../../core/container/app_container';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import { localBackendSessionPerFile, seeded } from '../../../core/testing/local_backend_session';
-import { assetsServiceProvider } from '../../../core/service/providers/exchange_providers';
-import { productServiceProvider } from '../../../core/service/providers/product_providers';
-import type { PagedListProvider } from '../../../shared/widgets/paged_list/paged_list_provider';
-import type { EarlierOrder } from '../../../shared/money_out/order_records';
-import { EarlierOrderAnswers } from '../../../shared/money_out/testing/earlier_order_answers';
-import { PostsOnWire } from '../../../shared/money_out/testing/posts_on_wire';
-import { sendAgainAfterRestart } from '../../../shared/money_out/testing/send_again_after_restart';
-import { describeScenarios } from '../../../shared/money_out/testing/money_move_scenarios';
+import type { AppContainer } from '@core/container/app_container';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { localBackendSessionPerFile, seeded } from '@core/testing/local_backend_session';
+import { assetsServiceProvider } from '@core/service/providers/exchange_providers';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import type { PagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import type { EarlierOrder } from '@shared/money_out/order_records';
+import { EarlierOrderAnswers } from '@shared/money_out/testing/earlier_order_answers';
+import { PostsOnWire } from '@shared/money_out/testing/posts_on_wire';
+import { sendAgainAfterRestart } from '@shared/money_out/testing/send_again_after_restart';
+import { describeScenarios } from '@shared/money_out/testing/money_move_scenarios';
 import {
   UNKNOWN_CASES,
   REFUSAL,
   type Fault,
   type PageCase,
-} from '../../../shared/money_out/testing/money_fault_cases';
+} from '@shared/money_out/testing/money_fault_cases';
+
+import {
+  exchangeRecordListPageControllerProvider,
+  scoreExchangeRecordListPageControllerProvider,
+} from './common/exchange_record_providers';
+import {
+  scoreExchangeSubmissions,
+  sendScoreExchange,
+  type ScoreExchangeSubmissions,
+} from './score_exchange/score_exchange_actions';
+import { type ExchangeController, exchangeControllerOf } from './exchange/exchange_controller';
 
 // A short client time-out keeps the hung requests quick; the outcome is the same at any length.
 const session = localBackendSessionPerFile({

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { userScopedQueryKey } from '../../../core/container/user_scope';
+import { userScopedQueryKey } from '@core/container/user_scope';
 
 /**
  * The keys of the token tab's and the points exchange's queries; reloads and writes go through them.

@@ -1,5 +1,6 @@
-import type { AppContainer } from '../../../core/container/app_container';
-import { QueryReload } from '../../../core/container/refresh_after_write';
+import type { AppContainer } from '@core/container/app_container';
+import { QueryReload } from '@core/container/refresh_after_write';
+
 import { exchangeQueryKeys } from './exchange_query_keys';
 
 const loudly = { throwOnError: true } as const;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ExchangeParamResult } from '../../../core/service/models/exchange/exchange_models';
-import type { PageHarness } from '../../../shared/widgets/testing/page_test_harness';
+import type { ExchangeParamResult } from '@core/service/models/exchange/exchange_models';
+import type { PageHarness } from '@shared/widgets/testing/page_test_harness';
 
 /** The USDT → ZELK pair's parameters as the server sends them: 10 to 200 USDT at 0.125. */
 export const exchangeParam = (over: Partial<ExchangeParamResult> = {}): ExchangeParamResult => ({

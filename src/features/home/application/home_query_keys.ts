@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { BillType } from '../../../core/service/models/enums/common_enums';
-import { referenceQueryKey, userScopedQueryKey } from '../../../core/container/user_scope';
+import type { BillType } from '@core/service/models/enums/common_enums';
+import { referenceQueryKey, userScopedQueryKey } from '@core/container/user_scope';
 
 /**
  * The keys of the wallet home's queries. Each `...All` key is the prefix of its family, so a reload

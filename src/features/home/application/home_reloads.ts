@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../core/container/app_container';
-import { QueryReload } from '../../../core/container/refresh_after_write';
-import type { BillType } from '../../../core/service/models/enums/common_enums';
+import type { AppContainer } from '@core/container/app_container';
+import { QueryReload } from '@core/container/refresh_after_write';
+import type { BillType } from '@core/service/models/enums/common_enums';
+
 import { homeQueryKeys } from './home_query_keys';
 
 /** Reads of the home queries again; with `throwOnError` a failed read rejects the promise too. */

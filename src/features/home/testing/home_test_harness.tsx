@@ -1,6 +1,7 @@
+import type { TestBackend } from '@core/testing/test_backend';
+import { harnessPerTest, PageHarness } from '@shared/widgets/testing/page_test_harness';
+
 import { homeWire } from './home_fixtures';
-import type { TestBackend } from '../../../core/testing/test_backend';
-import { harnessPerTest, PageHarness } from '../../../shared/widgets/testing/page_test_harness';
 
 /** The shared page harness, with the token kinds every wallet page reads. */
 export class HomeHarness extends PageHarness {

@@ -2,10 +2,11 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 
 import { wvClock } from 'ui_kit';
 
+import { AppConfig } from '@core/config/app_config';
+import type { DomainService } from '@core/service/invite_domain_service';
+import { domainServiceProvider } from '@core/service/providers/invite_domain_providers';
+
 import { inviteQueryKeys } from './invite_query_keys';
-import { AppConfig } from '../../../core/config/app_config';
-import type { DomainService } from '../../../core/service/invite_domain_service';
-import { domainServiceProvider } from '../../../core/service/providers/invite_domain_providers';
 
 interface KeptDomain {
   readonly domain: string;

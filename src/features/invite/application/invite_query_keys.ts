@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { partnerDetailNewQueryKey } from '../../../core/service/providers/partner_commission_providers';
+import { partnerDetailNewQueryKey } from '@core/service/providers/partner_commission_providers';
 
 /** The keys of the invitation tab's queries; its reload goes through them. */
 export const inviteQueryKeys = {

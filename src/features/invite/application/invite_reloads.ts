@@ -1,5 +1,6 @@
-import type { AppContainer } from '../../../core/container/app_container';
-import { QueryReload } from '../../../core/container/refresh_after_write';
+import type { AppContainer } from '@core/container/app_container';
+import { QueryReload } from '@core/container/refresh_after_write';
+
 import { inviteQueryKeys } from './invite_query_keys';
 
 /** Reads of the invitation queries again; with `throwOnError` a failed read rejects the promise too. */

@@ -1,10 +1,11 @@
+import type { MainNavItemConfig } from '@shared/providers/main_tab_providers';
+
 import {
   backPressOutcome,
   entranceStyleAt,
   indicatorGeometry,
   selectedItemPosition,
 } from './main_screen_rules';
-import type { MainNavItemConfig } from '../../../shared/providers/main_tab_providers';
 
 describe('the back press on the main screen', () => {
   it.each<[string, number | null, number, 'toast' | 'exit']>([

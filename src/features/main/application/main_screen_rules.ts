@@ -1,4 +1,4 @@
-import type { MainNavItemConfig } from '../../../shared/providers/main_tab_providers';
+import type { MainNavItemConfig } from '@shared/providers/main_tab_providers';
 
 /** A second back press within this time (the bound included) closes the app. */
 const EXIT_CONFIRM_WINDOW_MS = 2000;

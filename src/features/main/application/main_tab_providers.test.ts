@@ -1,5 +1,5 @@
-import { createAppContainer } from '../../../core/container/app_container';
-import { invalidateUserScope } from '../../../core/container/user_scope';
+import { createAppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
 import {
   buildMainNavItems,
   currentTabOf,
@@ -10,7 +10,7 @@ import {
   mainTabIsCurrentProvider,
   mainNavItemsProvider,
   mainVisiblePageTabsProvider,
-} from '../../../shared/providers/main_tab_providers';
+} from '@shared/providers/main_tab_providers';
 
 function watchedContainer() {
   const container = createAppContainer();

@@ -5,10 +5,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { h, r, useWvTheme, w, type WvColor, WvColors, wvWithAlpha } from 'ui_kit';
 
-import { useNavBarConstants } from '../../../core/constants/nav_bar_constants';
-import { useL } from '../../../core/l10n/localization_ext';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { MainNavItemConfig, MainNavItemId } from '../../../shared/providers/main_tab_providers';
+import { useNavBarConstants } from '@core/constants/nav_bar_constants';
+import { useL } from '@core/l10n/localization_ext';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { MainNavItemConfig, MainNavItemId } from '@shared/providers/main_tab_providers';
+
 import { selectedItemPosition } from '../application/main_screen_rules';
 import { NavItem } from './nav_item';
 import { NavSelectionIndicator } from './nav_selection_indicator';

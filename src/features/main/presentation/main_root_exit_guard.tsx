@@ -3,8 +3,9 @@ import { BackHandler } from 'react-native';
 
 import { WvToast, wvClock } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../core/router/app_router';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+
 import { backPressOutcome } from '../application/main_screen_rules';
 
 /**

@@ -5,18 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createWvManualClock, WvToast } from 'ui_kit';
 
-import { appStartupBarrierProvider, StartupBarrier } from '../../../core/bootstrap/app_startup_barrier';
-import { createAppContainer, type AppContainer } from '../../../core/container/app_container';
-import { override } from '../../../core/container/overridable_provider';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../core/testing/app_test_root';
-import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
+import { appStartupBarrierProvider, StartupBarrier } from '@core/bootstrap/app_startup_barrier';
+import { createAppContainer, type AppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { renderInApp } from '@core/testing/app_test_root';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
 import {
   type MainTab,
   mainCurrentTabProvider,
   mainTabIndexProvider,
-} from '../../../shared/providers/main_tab_providers';
-import type { MainTabPrefetches } from '../../../shared/providers/main_tab_prefetch';
+} from '@shared/providers/main_tab_providers';
+import type { MainTabPrefetches } from '@shared/providers/main_tab_prefetch';
+
 import { MainScreen, type MainTabPages } from './main_screen';
 
 const mounts: MainTab[] = [];

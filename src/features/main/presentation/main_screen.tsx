@@ -5,11 +5,11 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { useWvTheme, WvCurves, WvPageWrapper } from 'ui_kit';
 
-import { warmUpModules } from '../../../core/bootstrap/module_warm_up';
-import { useAfterFirstScreen } from '../../../core/bootstrap/use_after_first_screen';
-import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
-import { useReduceMotion } from '../../../shared/widgets/valuation/rolling_text';
+import { warmUpModules } from '@core/bootstrap/module_warm_up';
+import { useAfterFirstScreen } from '@core/bootstrap/use_after_first_screen';
+import { NavBarConstants } from '@core/constants/nav_bar_constants';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { useReduceMotion } from '@shared/widgets/valuation/rolling_text';
 import {
   clampTabIndex,
   type MainNavItemConfig,
@@ -18,12 +18,13 @@ import {
   mainTabIndexProvider,
   mainNavItemsProvider,
   mainVisiblePageTabsProvider,
-} from '../../../shared/providers/main_tab_providers';
-import type { MainTabPrefetches } from '../../../shared/providers/main_tab_prefetch';
+} from '@shared/providers/main_tab_providers';
+import type { MainTabPrefetches } from '@shared/providers/main_tab_prefetch';
+import { whenIdle } from '@shared/utils/async/when_idle';
+
 import { BottomNavigationBar } from './bottom_navigation_bar';
 import { MainRootExitGuard } from './main_root_exit_guard';
 import { TabEntranceShell } from './tab_entrance_shell';
-import { whenIdle } from '../../../shared/utils/async/when_idle';
 
 const ENTRANCE_MS = 260;
 

@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvL, useWvTheme, type WvColor, WvText } from 'ui_kit';
 
-import { CustomNavIcons } from '../../../shared/widgets/icons/custom_nav_icons';
-import type { NavIconType } from '../../../shared/providers/main_tab_providers';
+import { CustomNavIcons } from '@shared/widgets/icons/custom_nav_icons';
+import type { NavIconType } from '@shared/providers/main_tab_providers';
 
 /** The colour of an item's icon and label: on-surface (dark) or primary (light) when selected. */
 function useNavItemColor(selected: boolean): WvColor {

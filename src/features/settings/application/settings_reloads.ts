@@ -1,6 +1,6 @@
-import type { AppContainer } from '../../../core/container/app_container';
-import { QueryReload } from '../../../core/container/refresh_after_write';
-import { passkeyDeviceBindingQueryKey } from '../../../core/passkey/passkey_flow';
+import type { AppContainer } from '@core/container/app_container';
+import { QueryReload } from '@core/container/refresh_after_write';
+import { passkeyDeviceBindingQueryKey } from '@core/passkey/passkey_flow';
 
 /** Reads again of what the settings pages change, shown elsewhere in the app. */
 export const SettingsReload = {

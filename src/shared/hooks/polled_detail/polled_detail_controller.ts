@@ -1,6 +1,7 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
-import { RESUME_READ_DELAY_MS } from '../../../core/bootstrap/app_lifecycle';
+import { RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+
 import { SerialPollingController } from '../../utils/async/serial_polling_controller';
 import { ObservableState } from '../../utils/observable/observable_state';
 

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { AppLifecycleState } from '@core/bootstrap/app_lifecycle';
+import { isAppLifecycleResumed, useAppLifecycleObserver } from '@core/bootstrap/widgets_binding';
+import { useWvRouteAware } from '@core/router/wv_route_observer';
+
 import {
   PolledDetailController,
   type PolledDetailOptions,
   type PolledDetailState,
 } from './polled_detail_controller';
-import { AppLifecycleState } from '../../../core/bootstrap/app_lifecycle';
-import { isAppLifecycleResumed, useAppLifecycleObserver } from '../../../core/bootstrap/widgets_binding';
-import { useWvRouteAware } from '../../../core/router/wv_route_observer';
 import { useModelState } from '../use_model_state';
 
 export interface PolledDetail<T> extends PolledDetailState<T> {

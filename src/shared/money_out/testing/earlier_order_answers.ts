@@ -1,4 +1,5 @@
-import type { AppContainer } from '../../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
+
 import type { EarlierOrder } from '../order_records';
 import { earlierOrderQuestionProvider } from '../earlier_order_question';
 

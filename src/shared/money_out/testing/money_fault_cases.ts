@@ -1,4 +1,5 @@
-import { ApiErrorType, SystemApiException } from '../../../core/api/api_exception';
+import { ApiErrorType, SystemApiException } from '@core/api/api_exception';
+
 import { networkFailure } from '../../testing/scripted_replies';
 
 /** A fault of the local backend's test controls, as `/__admin/faults` takes it. */

@@ -1,15 +1,16 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { EarlierOrderAnswers } from './earlier_order_answers';
-import type { Fault } from './money_fault_cases';
+import { endSessionLocally } from '@core/auth/session_clearing';
+import { apiClientProvider } from '@core/api/api_client_provider';
+import type { AppContainer } from '@core/container/app_container';
+import type { LocalBackendSession } from '@core/testing/local_backend_session';
+import { eventually } from '@core/testing/eventually';
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+
 import { PostsOnWire } from './posts_on_wire';
-import { endSessionLocally } from '../../../core/auth/session_clearing';
-import { apiClientProvider } from '../../../core/api/api_client_provider';
-import type { AppContainer } from '../../../core/container/app_container';
-import type { LocalBackendSession } from '../../../core/testing/local_backend_session';
-import { eventually } from '../../../core/testing/eventually';
-import { CacheKeys } from '../../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
+import type { Fault } from './money_fault_cases';
+import { EarlierOrderAnswers } from './earlier_order_answers';
 import { LISTED_ORDER_KEEP_MS } from '../unsettled_orders';
 
 /** The server never acted: what the user sees is an outcome nobody knows. */

@@ -1,6 +1,7 @@
+import { userScopeEpochProvider } from '@core/container/user_scope';
+import type { AppContainer } from '@core/container/app_container';
+
 import { EarlierOrderAnswers } from './earlier_order_answers';
-import { userScopeEpochProvider } from '../../../core/container/user_scope';
-import type { AppContainer } from '../../../core/container/app_container';
 
 /** One money move of a fault run against the local backend, as the restart case drives it. */
 export interface RestartedMove<P> {

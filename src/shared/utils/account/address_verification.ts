@@ -1,4 +1,4 @@
-import type { ValidDurationType } from '../../../core/service/models/enums/user_enums';
+import type { ValidDurationType } from '@core/service/models/enums/user_enums';
 
 export type AddressVerificationState =
   'requiresVerification' | 'permanentExemption' | 'activeExemption' | 'expiredExemption';

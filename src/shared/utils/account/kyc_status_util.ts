@@ -1,4 +1,4 @@
-import type { IdentificationStatus } from '../../../core/service/models/enums/user_enums';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
 
 /** The colours of the theme's scheme the badge falls back to. */
 export interface KycBadgeColourScheme {

@@ -1,7 +1,8 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { ObservableState } from '../observable/observable_state';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** What a debounced calculation shows: the input asked for, its answer, and whether one is awaited. */
 export interface LatestRequestState<I, O> {

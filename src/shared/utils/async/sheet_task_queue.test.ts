@@ -1,5 +1,6 @@
+import { setAppLogSink } from '@core/shell_hooks/logger';
+
 import { SheetTaskQueue } from './sheet_task_queue';
-import { setAppLogSink } from '../../../core/shell_hooks/logger';
 
 function gate() {
   let open!: () => void;

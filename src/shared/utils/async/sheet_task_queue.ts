@@ -1,4 +1,4 @@
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
 
 /** Whatever the queuing page gives (its scope will do): asked whether it is still shown before its task runs. */
 export interface TaskContext {

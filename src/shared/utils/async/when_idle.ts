@@ -1,4 +1,4 @@
-import { idleSlices } from '../../../core/bootstrap/idle_time';
+import { idleSlices } from '@core/bootstrap/idle_time';
 
 /**
  * Runs `task` when the main thread is next idle, or at the next turn where the platform has no idle

@@ -1,6 +1,7 @@
-import { BusinessApiException } from '../../../core/api/api_exception';
+import { BusinessApiException } from '@core/api/api_exception';
+import { setAppLogSink } from '@core/shell_hooks/logger';
+
 import { withLoadingSafe, withLoadingSafeBool } from './with_loading_safe';
-import { setAppLogSink } from '../../../core/shell_hooks/logger';
 
 function apiError(code: number): BusinessApiException {
   return new BusinessApiException({ message: 'server says no', businessCode: code, requestPath: '/x' });

@@ -1,5 +1,5 @@
-import { isApiException } from '../../../core/api/api_exception';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { isApiException } from '@core/api/api_exception';
+import { appLog } from '@core/shell_hooks/logger';
 
 export interface LoadingSafeOptions {
   /** Rethrow API failures instead of swallowing them. */

@@ -1,6 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
-import type { MarginInfo } from '../../../core/service/models/card/card_series_models';
+import type { MarginInfo } from '@core/service/models/card/card_series_models';
+
 import { tryParseDecimal } from '../formatters/decimal_parse';
 import { NumberFormatter } from '../formatters/number_formatter';
 import { MarginInfoApplyUtil } from './margin_info_apply_util';

@@ -1,4 +1,5 @@
-import type { MarginInfo } from '../../../core/service/models/card/card_series_models';
+import type { MarginInfo } from '@core/service/models/card/card_series_models';
+
 import { DecimalUtil } from '../formatters/decimal_util';
 import { NumberFormatter } from '../formatters/number_formatter';
 

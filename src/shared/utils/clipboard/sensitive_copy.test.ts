@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
+
 import { clearSensitiveCopy, copySensitive, SENSITIVE_CLIPBOARD_TTL_MS } from './sensitive_copy';
-import { createAppContainer, disposeAppContainer } from '../../../core/container/app_container';
-import { invalidateUserScope } from '../../../core/container/user_scope';
 
 let mockBoard = '';
 jest.mock('expo-clipboard', () => ({

@@ -1,8 +1,9 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
+import { registerUserScopedProvider } from '@core/container/user_scope';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { sensitiveClipboard } from './sensitive_clipboard';
-import { registerUserScopedProvider } from '../../../core/container/user_scope';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 
 /** How long a copied secret may stay on the clipboard. */
 export const SENSITIVE_CLIPBOARD_TTL_MS = 60_000;

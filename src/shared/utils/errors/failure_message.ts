@@ -1,4 +1,4 @@
-import { isApiException } from '../../../core/api/api_exception';
+import { isApiException } from '@core/api/api_exception';
 
 /** The catalogue text shown when a failure brings no message of its own. */
 export interface FailureMessages {

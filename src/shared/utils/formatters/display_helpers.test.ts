@@ -1,4 +1,5 @@
-import { AppLocalizationsJa } from '../../../core/l10n/generated/app_localizations_ja.generated';
+import { AppLocalizationsJa } from '@core/l10n/generated/app_localizations_ja.generated';
+
 import { CurrencyUtil } from './currency_util';
 import { DateTimeExtensions, NullableDateTimeExtensions } from './date_time_extensions';
 import { StringTimeFormatExtension, TimeFormat } from './string_time_extensions';

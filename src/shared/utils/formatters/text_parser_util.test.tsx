@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme, wvTextColorOf } from 'ui_kit';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { appTree } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { appTree } from '@core/testing/app_test_root';
+
 import { colorForTag, type MarkupSegment, parseMarkup } from './rich_text_markup';
 import { TextParserUtil } from './text_parser_util';
 

@@ -1,5 +1,6 @@
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { billRowAmount, billRowTokenBySymbol, billRowTokenByTitle } from './bill_row_token';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 
 const token = (symbol: string, decimal: number): TokenKindItem => ({
   symbol,

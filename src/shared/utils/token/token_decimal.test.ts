@@ -1,5 +1,6 @@
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { tokenDecimalOf } from './token_decimal';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 
 const token = (symbol: string, decimal: number): TokenKindItem => ({
   symbol,

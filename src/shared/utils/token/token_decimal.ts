@@ -1,4 +1,4 @@
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
 
 /**
  * The places of a token: those of the first listed token with the symbol, else of the first token;

@@ -1,5 +1,5 @@
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import type { TokenKindScene } from '../../../core/service/models/enums/common_enums';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { TokenKindScene } from '@core/service/models/enums/common_enums';
 
 /**
  * Whether a token may be used in a scene: its scene list (without the entries the app does not

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { AppLocalizationsEn } from '../../../core/l10n/generated/app_localizations_en.generated';
-import { AppLocalizationsZh } from '../../../core/l10n/generated/app_localizations_zh.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsZh } from '@core/l10n/generated/app_localizations_zh.generated';
+
 import {
   FormValidators,
   isWeakPin,

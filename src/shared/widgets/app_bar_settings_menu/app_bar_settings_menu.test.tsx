@@ -2,18 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
-import type { AppContainer } from '../../../core/container/app_container';
-import { languageListSourceProvider } from '../../../core/l10n/language_list_controller';
-import { themeControllerProvider } from '../../../core/theme/theme_controller';
-import { ThemeMode } from '../../../core/theme/theme_mode';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import type { AppContainer } from '@core/container/app_container';
+import { languageListSourceProvider } from '@core/l10n/language_list_controller';
+import { themeControllerProvider } from '@core/theme/theme_controller';
+import { ThemeMode } from '@core/theme/theme_mode';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../core/testing/test_reference_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { AppBarSettingsMenu } from './app_bar_settings_menu';
 
 let clock: WvManualClock;

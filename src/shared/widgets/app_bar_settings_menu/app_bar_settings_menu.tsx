@@ -4,10 +4,11 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { sp, useWvTheme, w, WvIconButton, WvMenu, type WvMenuItem, WvText } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLog } from '../../../core/shell_hooks/logger';
-import { localeControllerProvider } from '../../../core/storage/locale_controller';
-import { themeControllerProvider } from '../../../core/theme/theme_controller';
+import { useL } from '@core/l10n/localization_ext';
+import { appLog } from '@core/shell_hooks/logger';
+import { localeControllerProvider } from '@core/storage/locale_controller';
+import { themeControllerProvider } from '@core/theme/theme_controller';
+
 import { LanguageSelectorSheet } from '../selector_sheets/language_selector_sheet';
 import { useViewContext } from '../view_context/view_context';
 import { SettingsMenuGlyph } from './settings_menu_glyphs';

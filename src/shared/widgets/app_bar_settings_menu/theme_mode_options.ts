@@ -1,5 +1,6 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { ThemeMode } from '../../../core/theme/theme_mode';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { ThemeMode } from '@core/theme/theme_mode';
+
 import type { SettingsMenuGlyphName } from './settings_menu_glyphs';
 
 /** The theme sheet's options, in its order. */

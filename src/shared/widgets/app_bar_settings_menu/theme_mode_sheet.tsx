@@ -3,12 +3,13 @@ import { useAtomValue } from 'jotai';
 
 import { h, sp, useWvTheme, w, WvOverlayIcon, WvSheet, WvText } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLog } from '../../../core/shell_hooks/logger';
-import { ThemeController, themeControllerProvider } from '../../../core/theme/theme_controller';
-import type { ThemeMode } from '../../../core/theme/theme_mode';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { appLog } from '@core/shell_hooks/logger';
+import { ThemeController, themeControllerProvider } from '@core/theme/theme_controller';
+import type { ThemeMode } from '@core/theme/theme_mode';
+
 import { SelectorOptionGroup } from '../selector_sheets/selector_option_group';
 import { SettingsMenuGlyph } from './settings_menu_glyphs';
 import { THEME_SHEET_ORDER, themeModeGlyph, themeModeText } from './theme_mode_options';

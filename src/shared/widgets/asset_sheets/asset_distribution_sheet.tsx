@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvSheet, WvText } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import type { AssetOverviewResponse } from '../../../core/service/models/asset/asset_overview_models';
-import type { FinanceAccountInfo } from '../../../core/service/models/product/product_models';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import type { AssetOverviewResponse } from '@core/service/models/asset/asset_overview_models';
+import type { FinanceAccountInfo } from '@core/service/models/product/product_models';
+
 import { currencyProvider } from '../../providers/currency_provider';
 import { ClickableTextRow } from '../rows/clickable_text_row';
 import { launchOverlay } from '../selector_sheets/sheet_launch';

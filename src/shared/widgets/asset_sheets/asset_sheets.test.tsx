@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import type { AssetOverviewResponse } from '@core/service/models/asset/asset_overview_models';
+import type { FinanceAccountInfo } from '@core/service/models/product/product_models';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { AssetDistributionSheet } from './asset_distribution_sheet';
 import { ContractAddressSheet } from './contract_address_sheet';
-import type { AssetOverviewResponse } from '../../../core/service/models/asset/asset_overview_models';
-import type { FinanceAccountInfo } from '../../../core/service/models/product/product_models';
 import { Currency, currencyBackendProvider } from '../../providers/currency_provider';
 import { CurrencyType } from '../../providers/currency_type';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

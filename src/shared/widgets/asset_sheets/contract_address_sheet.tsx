@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvAlert, WvSheet } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+
 import { launchOverlay } from '../selector_sheets/sheet_launch';
 import { CopyText } from '../token/copy_text';
 

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvStatusView } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import type { PolledDetail } from '../../hooks/polled_detail/use_polled_detail';
 import { failureMessageOf } from '../../utils/errors/failure_message';

@@ -1,8 +1,9 @@
 import { WvButton } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
+import { useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+
 import { BottomActionBar } from '../shell/bottom_action_bar';
 
 /** The bar under a bill's detail that opens its transaction in the chain's explorer. */

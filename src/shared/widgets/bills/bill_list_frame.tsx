@@ -2,8 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { tokenKindControllerProvider } from '../../providers/reference_data_providers';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
 import { TokenKindFilter } from '../paged_list/bill_filter_bar';
 import { type BillListFilters, noBillListFilters } from '../paged_list/bill_list_filters';
 import type { PagedListController } from '../paged_list/paged_list_controller';

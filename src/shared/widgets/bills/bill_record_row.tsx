@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvImage, WvText } from 'ui_kit';
 
-import { findAppRouter } from '../../../core/router/app_router';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import { findAppRouter } from '@core/router/app_router';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { billRowAmount, billRowTokenByTitle } from '../../utils/token/bill_row_token';
 import type { BillRowStatus } from './bill_status_rules';
 import { billTimeText } from './bill_time';

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvImage, WvText } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+import type { BillStatus } from '@core/service/models/enums/bill_status_enums';
+
 import { ReaderPicture } from '../assets/reader_picture';
-import { useL } from '../../../core/l10n/localization_ext';
 import { BillStatusGlyph, useBillStatusColor } from './bill_status_glyph';
 import { billStatusLook } from './bill_status_rules';
-import type { BillStatus } from '../../../core/service/models/enums/bill_status_enums';
 import { billAmountText } from './bill_amount_text';
 
 /** What the head of a bill's detail shows. */

@@ -1,12 +1,13 @@
+import type { BillStatus } from '@core/service/models/enums/bill_status_enums';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+
 import {
   billStatusFilterLabel,
   billStatusLook,
   depositRowStatus,
   withdrawRowStatus,
 } from './bill_status_rules';
-import type { BillStatus } from '../../../core/service/models/enums/bill_status_enums';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
 
 const l = lookupAppLocalizations(enUS);
 

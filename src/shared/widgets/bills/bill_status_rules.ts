@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { BillStatus } from '../../../core/service/models/enums/bill_status_enums';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { BillStatus } from '@core/service/models/enums/bill_status_enums';
 
 export type BillStatusTone = 'success' | 'warning' | 'error';
 export type BillStatusIcon = 'checkCircle' | 'crossCircle' | 'errorMark' | 'clock';

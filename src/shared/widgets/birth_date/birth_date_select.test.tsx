@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock } from 'ui_kit';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { BirthDateSelect, type BirthDateSelectProps } from './birth_date_select';
 
 const clock = createWvManualClock(new Date(2026, 4, 20, 10).getTime());

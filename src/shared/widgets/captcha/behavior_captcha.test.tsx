@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BusinessApiException, SystemApiException, ApiErrorType } from '../../../core/api/api_exception';
-import { createAppContainer } from '../../../core/container/app_container';
-import type { BehaviorCaptchaSlideInfo } from '../../../core/service/models/common/common_models';
-import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { BusinessApiException, SystemApiException, ApiErrorType } from '@core/api/api_exception';
+import { createAppContainer } from '@core/container/app_container';
+import type { BehaviorCaptchaSlideInfo } from '@core/service/models/common/common_models';
+import type { BehaviorCaptchaFields } from '@core/service/models/user/auth_models';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { ViewContext } from '../view_context/view_context';
 import { runWithBehaviorCaptcha } from './behavior_captcha';
 import { shouldRefreshBehaviorCaptcha, type CaptchaService } from './behavior_captcha_rules';

@@ -1,5 +1,6 @@
-import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
-import type { BehaviorCaptchaSlideInfo } from '../../../core/service/models/common/common_models';
+import type { BehaviorCaptchaFields } from '@core/service/models/user/auth_models';
+import type { BehaviorCaptchaSlideInfo } from '@core/service/models/common/common_models';
+
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import type { ViewContext } from '../view_context/view_context';
 import {

@@ -1,6 +1,6 @@
-import { BusinessApiException } from '../../../core/api/api_exception';
-import type { CommonService } from '../../../core/service/common_service';
-import type { BehaviorCaptchaFields } from '../../../core/service/models/user/auth_models';
+import { BusinessApiException } from '@core/api/api_exception';
+import type { CommonService } from '@core/service/common_service';
+import type { BehaviorCaptchaFields } from '@core/service/models/user/auth_models';
 
 /** The business code of a rejected puzzle answer. */
 const CAPTCHA_REJECTED_CODE = 91907;

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { WvColors, WvDialog, type WvModalController, WvLoading, WvText, useWvTheme } from 'ui_kit';
 
-import { globalAppLocalizations } from '../../../core/l10n/global_localizations';
+import { globalAppLocalizations } from '@core/l10n/global_localizations';
+
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 
 const TITLE = '正在加载安全验证';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle_captcha_models';
 import { PuzzleCaptchaDialog, puzzleBarrierColor, puzzleDialogWidth } from './puzzle_captcha_dialog';
 import { readImageSize } from './puzzle_image';

@@ -14,6 +14,8 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { useOneSubmit } from '../../hooks/use_one_run';
 import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
@@ -22,7 +24,6 @@ import type { PuzzleCaptchaChallenge, PuzzleCaptchaVerification } from './puzzle
 import { puzzleAnswer, puzzleLayout } from './puzzle_geometry';
 import { puzzleImageUri, readImageSize } from './puzzle_image';
 import { PuzzleStatusLine, PuzzleTrack } from './puzzle_sections';
-import { useL } from '../../../core/l10n/localization_ext';
 
 // The dialog's own wording, the same in every locale.
 const DEFAULT_TITLE = '安全验证';

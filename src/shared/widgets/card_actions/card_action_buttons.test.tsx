@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme, wvArgb, WvColors, wvWithAlpha } from 'ui_kit';
 
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { CardActionButtonItem } from './card_action_item';
 import {
   cardActionBadgeText,
@@ -12,7 +14,6 @@ import {
 } from './card_action_rules';
 import { CardActionButtons } from './card_action_buttons';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 const light = AppTheme.lightTheme;
 const dark = AppTheme.darkTheme;

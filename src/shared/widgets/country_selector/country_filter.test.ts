@@ -1,4 +1,5 @@
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+
 import { sampleCountries } from '../testing/sample_countries';
 import { filterCountries, isCountrySelected } from './country_filter';
 

@@ -1,4 +1,4 @@
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import type { KycNations } from '@core/service/models/user/user_models';
 
 /** Which code of a country the caller wants back: the two-letter or the three-letter one. */
 export type CountryReturnType = 'alpha2' | 'alpha3';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { sampleCountries } from '../testing/sample_countries';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+
 import type { ViewContext } from '../view_context/view_context';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
+import { sampleCountries } from '../testing/sample_countries';
 import { CountrySelectorSheet } from './country_selector_sheet';
 import { testViewContext } from '../testing/test_view_context';
 

@@ -15,8 +15,9 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import { useL } from '@core/l10n/localization_ext';
+import type { KycNations } from '@core/service/models/user/user_models';
+
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import type { ViewContext } from '../view_context/view_context';
 import { type CountryReturnType, countryCodeOf, filterCountries, isCountrySelected } from './country_filter';

@@ -16,8 +16,9 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { maskToken } from './token_replacement';
-import { useL } from '../../../core/l10n/localization_ext';
 import { CopyText } from '../token/copy_text';
 
 export type DevToolsAction = 'replaceToken' | 'envSettings';

@@ -1,8 +1,9 @@
+import { CacheService } from '@core/cache/cache_service';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { StorageService } from '@core/storage/storage_service';
+
 import { TokenButtonDrag } from './token_button_drag';
-import { CacheService } from '../../../core/cache/cache_service';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { StorageService } from '../../../core/storage/storage_service';
 
 const KEY = 'token_replacer_button_position';
 const area = { width: 375, height: 812, insets: { left: 0, top: 44, right: 0, bottom: 34 }, size: 48 };

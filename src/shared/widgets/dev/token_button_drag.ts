@@ -1,7 +1,8 @@
 import { PanResponder, type PanResponderInstance } from 'react-native';
 
-import { CacheKeys } from '../../../core/cache/cache_keys';
-import type { AppContainer } from '../../../core/container/app_container';
+import { CacheKeys } from '@core/cache/cache_keys';
+import type { AppContainer } from '@core/container/app_container';
+
 import { floatingButtonPlaces, type FloatingPlaceStore } from '../../actions/floating_button_places';
 import {
   apartFrom,

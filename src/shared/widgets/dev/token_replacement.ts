@@ -1,9 +1,10 @@
 import { WvToast } from 'ui_kit';
 
-import { AuthController } from '../../../core/auth/auth_controller';
-import { invalidateUserScopedProviders } from '../../../core/auth/user_scoped_providers';
-import type { AppContainer } from '../../../core/container/app_container';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { AuthController } from '@core/auth/auth_controller';
+import { invalidateUserScopedProviders } from '@core/auth/user_scoped_providers';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import type { PageScope } from '../../hooks/use_page_scope';
 
 const RESTART_DELAY_MS = 800;

@@ -3,20 +3,21 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { h, resolveWvModalKey, w, WvModalGuard, WvToast } from 'ui_kit';
 
-import { AuthController } from '../../../core/auth/auth_controller';
-import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
-import { type AppContainer, createAppContainer } from '../../../core/container/app_container';
-import { override } from '../../../core/container/overridable_provider';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { loadTestEnvironment } from '../../../core/router/testing/test_environment';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
-import { renderInApp } from '../../../core/testing/app_test_root';
-import { TokenReplacerButton } from './token_replacer_button';
-import { testClockPerTest } from '../../../core/testing/test_clock';
+import { AuthController } from '@core/auth/auth_controller';
+import { restartAppRoot } from '@core/bootstrap/restartable_root';
+import { type AppContainer, createAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { loadTestEnvironment } from '@core/router/testing/test_environment';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { renderInApp } from '@core/testing/app_test_root';
+import { testClockPerTest } from '@core/testing/test_clock';
 
-jest.mock('../../../core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
+import { TokenReplacerButton } from './token_replacer_button';
+
+jest.mock('@core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 44, bottom: 34, left: 0, right: 0 }),

@@ -5,16 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
-import { hasDeveloperButton } from './developer_button_shown';
-import { KeyGlyph } from './key_glyph';
+import { AuthController } from '@core/auth/auth_controller';
+import { restartAppRoot } from '@core/bootstrap/restartable_root';
+import { useL } from '@core/l10n/localization_ext';
+import { modalRouteStateProvider } from '@core/modal/modal_route_state';
+import { findAppRouter } from '@core/router/app_router';
+import { DemoRoutes } from '@core/router/routes/demo_routes';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { tokenButtonDragOf } from './token_button_drag';
-import { AuthController } from '../../../core/auth/auth_controller';
-import { restartAppRoot } from '../../../core/bootstrap/restartable_root';
-import { useL } from '../../../core/l10n/localization_ext';
-import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
-import { findAppRouter } from '../../../core/router/app_router';
-import { DemoRoutes } from '../../../core/router/routes/demo_routes';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { KeyGlyph } from './key_glyph';
+import { hasDeveloperButton } from './developer_button_shown';
 import { customerServiceButtonGaps, developerButtonRise } from '../shell/customer_service_button_place';
 import { type FloatingArea, sameOffset } from '../shell/floating_button_geometry';
 import { useModelState } from '../../hooks/use_model_state';

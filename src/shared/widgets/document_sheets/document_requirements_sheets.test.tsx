@@ -3,10 +3,11 @@ import { Text } from 'react-native';
 
 import { WvColors } from 'ui_kit';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { ViewContext } from '../view_context/view_context';
 import { DocumentRequirementsSheet, HoldingDocumentRequirementsSheet } from './document_requirements_sheets';
 import { glareStops } from './glare_veil';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvOverlayIcon, WvText, useWvTheme, wvTextColorOf } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { ReaderPicture } from '../assets/reader_picture';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { BulletPointText } from '../rows/bullet_point_text';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
-import { setUrlLauncherPlatform } from '../../../core/links/url_launcher_util';
-import { FakeUrlLauncher } from '../../../core/platform/url_launcher/fake_url_launcher';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { setUrlLauncherPlatform } from '@core/links/url_launcher_util';
+import { FakeUrlLauncher } from '@core/platform/url_launcher/fake_url_launcher';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { ViewContext } from '../view_context/view_context';
 import { RealNameRequirementsSheet, type RealNameRequirementsType } from './real_name_requirements_sheet';
 import { testViewContext } from '../testing/test_view_context';

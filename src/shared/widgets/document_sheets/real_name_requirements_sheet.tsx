@@ -15,13 +15,14 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { HelpCenterArticle } from '../../../core/constants/help_center_articles';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useAppLocale, useL } from '../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../core/router/app_router';
-import { focusTopPageStart } from '../../../core/router/page_focus/top_page_focus';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { findAppRouter } from '@core/router/app_router';
+import { focusTopPageStart } from '@core/router/page_focus/top_page_focus';
+
 import { MarkupText } from '../../utils/formatters/text_parser_util';
 import type { ViewContext } from '../view_context/view_context';
 

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDialog, WvText } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useL } from '../../../core/l10n/localization_ext';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+
 import type { EarlierOrder } from '../../money_out/order_records';
 import type { MoneyMoveKind } from '../../money_out/unsettled_order_types';
 import { StringTimeFormatExtension, TimeFormat } from '../../utils/formatters/string_time_extensions';

@@ -1,4 +1,5 @@
-import { AppLocalizationsEnUs } from '../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEnUs } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { dateFilterName } from './date_filter_button';
 
 const l = new AppLocalizationsEnUs();

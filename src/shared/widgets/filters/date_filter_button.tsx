@@ -7,8 +7,9 @@ import {
   wvFormatSlashDate,
 } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useL } from '../../../core/l10n/localization_ext';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+
 import { FilterChip } from './filter_chip';
 import { SharedGlyph } from '../icons/shared_glyphs';
 import { launchOverlay } from '../selector_sheets/sheet_launch';

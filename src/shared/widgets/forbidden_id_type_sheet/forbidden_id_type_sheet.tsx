@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvImage, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
 
-import { findAppRouter } from '../../../core/router/app_router';
+import { findAppRouter } from '@core/router/app_router';
+
 import { useOneSubmit } from '../../hooks/use_one_run';
 import { usePageScope } from '../../hooks/use_page_scope';
 import { TextParserUtil } from '../../utils/formatters/text_parser_util';

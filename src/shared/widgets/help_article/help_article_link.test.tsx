@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WvToast } from 'ui_kit';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { HelpCenterArticle } from '../../../core/constants/help_center_articles';
-import { setUrlLauncherPlatform } from '../../../core/links/url_launcher_util';
-import { FakeUrlLauncher } from '../../../core/platform/url_launcher/fake_url_launcher';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { setUrlLauncherPlatform } from '@core/links/url_launcher_util';
+import { FakeUrlLauncher } from '@core/platform/url_launcher/fake_url_launcher';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { HelpArticleLink } from './help_article_link';
 
 let launcher: FakeUrlLauncher;

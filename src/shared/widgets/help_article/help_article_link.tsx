@@ -2,12 +2,13 @@ import { Pressable } from 'react-native';
 
 import { sp, useWvTextScale, WvText, type WvTextColor } from 'ui_kit';
 
-import type { HelpCenterArticle } from '../../../core/constants/help_center_articles';
-import { useAppLocale } from '../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../core/links/link_context';
-import type { LinkCaller } from '../../../core/links/link_toast';
-import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
+import type { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { useAppLocale } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import type { LinkCaller } from '@core/links/link_toast';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+
 import { touchAreaOfLine } from '../touch_area/touch_area';
 
 export interface HelpArticleLinkProps {

@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../core/container/app_container';
-import type { KycPlatform } from '../../../core/service/models/enums/common_enums';
-import type { IdentificationStatus } from '../../../core/service/models/enums/user_enums';
+import type { AppContainer } from '@core/container/app_container';
+import type { KycPlatform } from '@core/service/models/enums/common_enums';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
+
 import { loadSystemIdentityStatus } from '../../actions/kyc_status_actions';
 import { kycPlatformProvider } from '../../providers/reference_data_providers';
 import { settledQuery } from '../view_context/settled_query';

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserController } from '../../../core/auth/user_controller';
-import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
-import type { AppContainer } from '../../../core/container/app_container';
-import { override } from '../../../core/container/overridable_provider';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
-import type { User } from '../../../core/service/models/user/user_models';
-import { TestBackend } from '../../../core/testing/test_backend';
+import { UserController } from '@core/auth/user_controller';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import type { AppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { User } from '@core/service/models/user/user_models';
+import { TestBackend } from '@core/testing/test_backend';
+import { renderInApp } from '@core/testing/app_test_root';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { KycVerificationDialog, type KycDialogCallbacks } from './kyc_verification_dialog';
 import { testViewContext } from '../testing/test_view_context';
-import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
 
 widgetsBindingPerTest();
 

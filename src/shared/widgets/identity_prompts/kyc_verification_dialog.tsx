@@ -16,10 +16,11 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import { userControllerProvider } from '../../../core/auth/user_controller';
-import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+
 import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { VerifyGlyph } from '../glyphs/verify_glyph';

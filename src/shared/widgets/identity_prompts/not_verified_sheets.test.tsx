@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { ViewContext } from '../view_context/view_context';
 import { KycNotVerificationSheet, MfaNotBindingSheet } from './not_verified_sheets';
 import { testViewContext } from '../testing/test_view_context';

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvSheet, WvText } from 'ui_kit';
 
-import { findAppRouter } from '../../../core/router/app_router';
-import { KycRoutes } from '../../../core/router/routes/kyc_routes';
-import { SettingsRoutes } from '../../../core/router/routes/settings_routes';
+import { findAppRouter } from '@core/router/app_router';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+
 import type { VerifyGlyphName } from '../glyphs/verify_glyph';
 import type { ViewContext } from '../view_context/view_context';
 import { PromptPicture } from './prompt_picture';

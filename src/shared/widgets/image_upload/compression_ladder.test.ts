@@ -1,4 +1,5 @@
-import type { EncodablePicture, Encoding } from '../../../core/platform/image_picker/image_codec';
+import type { EncodablePicture, Encoding } from '@core/platform/image_picker/image_codec';
+
 import {
   compressUnderLimit,
   nextLadderStep,

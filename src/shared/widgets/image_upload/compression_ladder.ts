@@ -1,4 +1,4 @@
-import type { EncodablePicture, Encoding } from '../../../core/platform/image_picker/image_codec';
+import type { EncodablePicture, Encoding } from '@core/platform/image_picker/image_codec';
 
 /** The JPEG quality every encoding starts at, and the floor of the quality steps. */
 const START_QUALITY = 85;

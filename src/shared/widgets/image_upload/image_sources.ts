@@ -1,11 +1,8 @@
-import {
-  createDocumentPickerPlatform,
-  type DocumentPickerPlatform,
-} from '../../../core/platform/document_picker';
-import { createImagePickerPlatform, type ImagePickerPlatform } from '../../../core/platform/image_picker';
-import { createImageCodec, type ImageCodec } from '../../../core/platform/image_picker/image_codec';
-import type { UploadFile } from '../../../core/service/upload_file';
-import { expoUploadFile } from '../../../core/service/upload_file_expo';
+import { createDocumentPickerPlatform, type DocumentPickerPlatform } from '@core/platform/document_picker';
+import { createImagePickerPlatform, type ImagePickerPlatform } from '@core/platform/image_picker';
+import { createImageCodec, type ImageCodec } from '@core/platform/image_picker/image_codec';
+import type { UploadFile } from '@core/service/upload_file';
+import { expoUploadFile } from '@core/service/upload_file_expo';
 
 /** Where the upload block gets its pictures and how it reads and re-encodes them. */
 export interface ImageSources {

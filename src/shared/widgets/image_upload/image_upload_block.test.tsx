@@ -3,11 +3,12 @@ import { createRef, useState } from 'react';
 
 import { WvForm, type WvFormKey, type WvFormState } from 'ui_kit';
 
-import { AwsService } from '../../../core/service/upload_service';
-import type { UploadFile } from '../../../core/service/upload_file';
-import { TestBackend } from '../../../core/testing/test_backend';
+import { AwsService } from '@core/service/upload_service';
+import type { UploadFile } from '@core/service/upload_file';
+import { TestBackend } from '@core/testing/test_backend';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
 import { ImageUploadBlock, type ImageUploadBlockProps } from './image_upload_block';
 import { setImageSources } from './image_sources';
 import { FakeImageCodec, fakeImageSources, picked } from './testing/fake_image_sources';

@@ -18,7 +18,8 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
+import type { PickedImage } from '@core/platform/image_picker/image_picker_platform';
+
 import { objectStoreUpload } from '../../actions/image_upload_actions';
 import { useOneRun } from '../../hooks/use_one_run';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';

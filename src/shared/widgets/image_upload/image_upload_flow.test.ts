@@ -1,4 +1,5 @@
-import type { UploadFile } from '../../../core/service/upload_file';
+import type { UploadFile } from '@core/service/upload_file';
+
 import {
   NoUploadUserError,
   NotAnImageError,

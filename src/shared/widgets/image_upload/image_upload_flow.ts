@@ -1,5 +1,6 @@
-import type { PickedImage } from '../../../core/platform/image_picker/image_picker_platform';
-import type { UploadFile } from '../../../core/service/upload_file';
+import type { PickedImage } from '@core/platform/image_picker/image_picker_platform';
+import type { UploadFile } from '@core/service/upload_file';
+
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
 import { compressUnderLimit, prefersCompressedCopy } from './compression_ladder';
 import type { ImageSources } from './image_sources';

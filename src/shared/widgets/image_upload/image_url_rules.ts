@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** A non-empty address beginning "http://" or "https://". */
 export function isRemoteImageUrl(value: string | null | undefined): value is string {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTextScale, useWvTheme, w, WvText } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { touchAreaOfLine } from '../touch_area/touch_area';
 
 interface AmountSuffixProps {

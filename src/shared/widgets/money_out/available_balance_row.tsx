@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, WvText } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { TokenBalanceDisplay } from '../../widgets/token/token_balance_display';
-import { useL } from '../../../core/l10n/localization_ext';
 
 /** The spendable balance of the chosen token under an amount field, exact to the token's decimals. */
 export function AvailableBalanceRow({

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w, WvText } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { LabelValueRow } from '../../widgets/rows/label_value_row';
 import { TokenLogo } from '../../widgets/token/token_logo';
-import { useL } from '../../../core/l10n/localization_ext';
 
 export interface MoneyOutConfirmSummaryProps {
   symbol: string;

@@ -13,10 +13,11 @@ import {
   type WvStepItem,
 } from 'ui_kit';
 
+import { findAppRouter } from '@core/router/app_router';
+import { useL } from '@core/l10n/localization_ext';
+
 import { MoneyOutGlyph } from './money_out_glyphs';
 import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
-import { findAppRouter } from '../../../core/router/app_router';
-import { useL } from '../../../core/l10n/localization_ext';
 
 /** The test ids of a money-out page and of its parts. */
 interface MoneyOutPageIds {

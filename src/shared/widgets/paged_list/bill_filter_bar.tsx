@@ -3,8 +3,9 @@ import { useState } from 'react';
 
 import type { WvDateFilterMode, WvDateFilterResult } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { billStatusFilterLabel } from '../bills/bill_status_rules';
 import { DateFilterButton } from '../filters/date_filter_button';
 import { FilterSelector } from '../filters/filter_selector';

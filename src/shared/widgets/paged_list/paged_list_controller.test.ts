@@ -1,4 +1,5 @@
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog } from '@core/shell_hooks/logger';
+
 import { PagedListController, type PagedListPage, type PagedListRequest } from './paged_list_controller';
 
 interface Filters {

@@ -1,6 +1,7 @@
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { paginationHasMore } from '@core/api/wv_pagination_response';
+
 import { ObservableState } from '../../utils/observable/observable_state';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
-import { paginationHasMore } from '../../../core/api/wv_pagination_response';
 
 /** One page as a list endpoint answered it. */
 export interface PagedListPage<T> {

@@ -1,7 +1,8 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
 
+import { registerUserScopedProvider } from '@core/container/user_scope';
+
 import { PagedListController, type PagedListOptions } from './paged_list_controller';
-import { registerUserScopedProvider } from '../../../core/container/user_scope';
 
 type Action = 'mount' | 'unmount' | 'reset';
 

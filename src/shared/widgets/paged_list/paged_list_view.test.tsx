@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PagedListController, type PagedListPage } from './paged_list_controller';
-import { PagedListView } from './paged_list_view';
-import { supportButtonClearance } from '../shell/customer_service_button_place';
-import { hasDeveloperButton } from '../dev/developer_button_shown';
-import { BusinessApiException } from '../../../core/api/api_exception';
+import { BusinessApiException } from '@core/api/api_exception';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../core/testing/test_reference_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
-import { testClockPerTest } from '../../../core/testing/test_clock';
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import { testClockPerTest } from '@core/testing/test_clock';
+
+import { PagedListController, type PagedListPage } from './paged_list_controller';
+import { PagedListView } from './paged_list_view';
+import { supportButtonClearance } from '../shell/customer_service_button_place';
+import { hasDeveloperButton } from '../dev/developer_button_shown';
 
 const time = testClockPerTest({ startMs: 1_000_000 });
 

@@ -3,10 +3,11 @@ import { type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'r
 
 import { WvRefreshView, WvSafeRefreshController, WvStatusView } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { useCachedRowRenderer } from './cached_row_renderer';
 import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import type { PagedListController, PagedListState } from './paged_list_controller';
-import { useL } from '../../../core/l10n/localization_ext';
 import { useLocaleChange } from '../../hooks/use_locale_change';
 import { useModelState } from '../../hooks/use_model_state';
 import { usePageScope } from '../../hooks/use_page_scope';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { PasskeyPromptContent } from './passkey_prompt_content';
 
 async function mount(isLoading: boolean) {

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { renderInApp, appTree } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp, appTree } from '@core/testing/app_test_root';
+
 import { PasswordRequirements } from './password_requirements';
 
 const kinds = ['length', 'lowercase', 'uppercase', 'number', 'symbol'] as const;

@@ -3,8 +3,9 @@ import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'reac
 
 import { h, sp, w, WvMaterialIcon, WvText, wvTextColorOf, useWvTheme, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import {
   checkPasswordRules,
   defaultPasswordRuleOptions,

@@ -1,6 +1,7 @@
 import type { createStore } from 'jotai';
 
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+
 import { countryListProvider } from '../../providers/reference_data_providers';
 import { settledQuery } from '../view_context/settled_query';
 

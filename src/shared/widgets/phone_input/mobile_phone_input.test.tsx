@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useWvTextController } from 'ui_kit';
 
-import type { KycNations } from '../../../core/service/models/user/user_models';
-import { countryListProvider } from '../../providers/reference_data_providers';
+import type { KycNations } from '@core/service/models/user/user_models';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../core/testing/test_reference_container';
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
+import { countryListProvider } from '../../providers/reference_data_providers';
 import { sampleCountries } from '../testing/sample_countries';
-import { renderInApp } from '../../../core/testing/app_test_root';
 import { MobilePhoneInput } from './mobile_phone_input';
 
 afterEach(() => releaseReferenceContainers());

@@ -13,8 +13,9 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { isApiException } from '../../../core/api/api_exception';
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import { isApiException } from '@core/api/api_exception';
+import type { KycNations } from '@core/service/models/user/user_models';
+
 import { countryListProvider } from '../../providers/reference_data_providers';
 import { CountrySelectorSheet } from '../country_selector/country_selector_sheet';
 import { VerifyGlyph } from '../glyphs/verify_glyph';

@@ -1,7 +1,7 @@
 import { type CountryCode, isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { KycNations } from '@core/service/models/user/user_models';
 
 export type PhoneMessages = Pick<
   AppLocalizations,

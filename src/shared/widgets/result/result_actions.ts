@@ -1,4 +1,4 @@
-import type { ResultActionPayload } from '../../../core/router/routes/result_page_params';
+import type { ResultActionPayload } from '@core/router/routes/result_page_params';
 
 /**
  * What a feature does for a second button: the action to run, or null when the payload lacks what it

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 
 import { type WvColor, wvArgb, WvOverlayIcon } from 'ui_kit';
 
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { ResultPageParams, type ResultType } from '@core/router/routes/result_page_params';
+
 import { VerifyGlyph } from '../glyphs/verify_glyph';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { ResultPageParams, type ResultType } from '../../../core/router/routes/result_page_params';
 
 /** The standard palette colours the result icons are drawn in. */
 const ResultColors = {

@@ -1,4 +1,6 @@
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { ResultPageParams, type ResultPageParamsFields } from '@core/router/routes/result_page_params';
+
 import {
   buildPrimaryAction,
   buildSecondaryAction,
@@ -9,10 +11,6 @@ import {
   type SecondaryActionDeps,
 } from './result_navigation';
 import { registerResultAction, resultActionHandler, type ResultActionHandler } from './result_actions';
-import {
-  ResultPageParams,
-  type ResultPageParamsFields,
-} from '../../../core/router/routes/result_page_params';
 
 let router: FakeAppRouter;
 function install(stack: readonly string[]): FakeAppRouter {

@@ -1,9 +1,10 @@
-import { findAppRouter } from '../../../core/router/app_router';
-import { RouteUtils } from '../../../core/router/route_utils';
-import { pathOfLocation } from '../../../core/router/uri';
-import { MainRoutes } from '../../../core/router/routes/main_routes';
+import { findAppRouter } from '@core/router/app_router';
+import { RouteUtils } from '@core/router/route_utils';
+import { pathOfLocation } from '@core/router/uri';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import type { ResultPageParams } from '@core/router/routes/result_page_params';
+
 import type { ResultActionHandler } from './result_actions';
-import type { ResultPageParams } from '../../../core/router/routes/result_page_params';
 
 const MAX_CLOSE_POPS = 64;
 

@@ -3,13 +3,14 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { w } from 'ui_kit';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { renderInApp } from '@core/testing/app_test_root';
+import { ResultPageParams, resultPageParamsFromExtra } from '@core/router/routes/result_page_params';
+
 import { supportButtonClearance } from '../shell/customer_service_button_place';
 import { registerResultAction } from './result_actions';
 import { ResultPage } from './result_page';
-import { ResultPageParams, resultPageParamsFromExtra } from '../../../core/router/routes/result_page_params';
 
 let router: FakeAppRouter;
 beforeEach(() => {

@@ -15,15 +15,16 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { findAppRouter } from '../../../core/router/app_router';
-import { ResultRoutes } from '../../../core/router/routes/result_routes';
-import { ReaderHeading } from '../../../core/accessibility/reader_heading';
+import { findAppRouter } from '@core/router/app_router';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import type { ResultPageParams } from '@core/router/routes/result_page_params';
+
 import { useFloatingButtonsClearance } from '../shell/customer_service_button_place';
 import { useViewContext } from '../view_context/view_context';
 import { resultActionHandler } from './result_actions';
 import { resolveResult, staleResultParams } from './result_configs';
 import { buildSecondaryAction, closeIconAction, primaryButtonAction } from './result_navigation';
-import type { ResultPageParams } from '../../../core/router/routes/result_page_params';
 
 export interface ResultPageProps {
   /** Null: the route's extra was not a result (a reload, a stale link). */

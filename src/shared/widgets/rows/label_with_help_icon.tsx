@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, w, wvArgb, WvColors, WvText, type WvTextColor, WvTooltip } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { SharedGlyph } from '../icons/shared_glyphs';
 import { touchAreaAround } from '../touch_area/touch_area';
 

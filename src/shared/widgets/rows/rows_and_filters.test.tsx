@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { BulletPointText } from './bullet_point_text';
 import { LabelValueRow } from './label_value_row';
 import { LabelWithHelpIcon } from './label_with_help_icon';
 import { DateFilterButton } from '../filters/date_filter_button';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 describe('rows and filter controls', () => {
   const setup = sheetTestSetup();

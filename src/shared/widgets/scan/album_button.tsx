@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvColors, WvText, wvWithAlpha } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { PhotoLibraryGlyph } from './photo_library_glyph';
-import { useL } from '../../../core/l10n/localization_ext';
 
 interface Props {
   /** Dimmed and deaf while a scanned text is being handled. */

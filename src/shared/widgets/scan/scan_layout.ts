@@ -1,4 +1,4 @@
-import type { ScanWindowRect } from '../../../core/platform/camera/camera_platform';
+import type { ScanWindowRect } from '@core/platform/camera/camera_platform';
 
 /** The square scan window of side `side`, centred in a box of `width` × `height`. */
 export function scanWindowRect(width: number, height: number, side: number): ScanWindowRect {

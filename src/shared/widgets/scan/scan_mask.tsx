@@ -3,8 +3,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { WvColors, wvWithAlpha } from 'ui_kit';
 
+import type { ScanWindowRect } from '@core/platform/camera/camera_platform';
+
 import { scanMaskPath } from './scan_layout';
-import type { ScanWindowRect } from '../../../core/platform/camera/camera_platform';
 
 /** The window's corner radius in the mask, in logical pixels (not scaled). */
 const HOLE_RADIUS = 8;

@@ -4,10 +4,12 @@ import { createRef } from 'react';
 
 import { w, WvToast } from 'ui_kit';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { FakeCameraPlatform } from '../../../core/platform/camera/fake_camera_platform';
-import { FakeImagePicker } from '../../../core/platform/image_picker/fake_image_picker';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { FakeCameraPlatform } from '@core/platform/camera/fake_camera_platform';
+import { FakeImagePicker } from '@core/platform/image_picker/fake_image_picker';
+import { renderInApp } from '@core/testing/app_test_root';
+import { testClockPerTest } from '@core/testing/test_clock';
+
 import {
   ScanQrCodeWidget,
   type ScanQrCodeWidgetHandle,
@@ -15,7 +17,6 @@ import {
 } from './scan_qr_code_widget';
 import { scanWindowRect } from './scan_layout';
 import { setScanSources } from './scan_sources';
-import { testClockPerTest } from '../../../core/testing/test_clock';
 
 const FAILED = 'Recognition failed, please try again';
 const picture = { uri: 'file:///cache/qr.png', fileName: 'qr.png', mimeType: 'image/png', size: 10 };

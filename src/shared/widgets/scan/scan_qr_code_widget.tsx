@@ -3,6 +3,13 @@ import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 
 import { h, sp, w, type WvCancelable, WvColors, WvCurves, WvText, WvToast, wvTween } from 'ui_kit';
 
+import { AppLifecycleState } from '@core/bootstrap/app_lifecycle';
+import { useAppLifecycleObserver } from '@core/bootstrap/widgets_binding';
+import { useL } from '@core/l10n/localization_ext';
+import type { ScannedCode } from '@core/platform/camera/camera_platform';
+import { useWvRouteAware } from '@core/router/wv_route_observer';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { AlbumButton } from './album_button';
 import { ScanFrame } from './scan_frame';
 import { scanWindowRect } from './scan_layout';
@@ -10,12 +17,6 @@ import { ScanMask } from './scan_mask';
 import { scanSources } from './scan_sources';
 import { ScanTextEntry } from './scan_text_entry';
 import { floatingButtonsSideClearance } from '../shell/customer_service_button_place';
-import { AppLifecycleState } from '../../../core/bootstrap/app_lifecycle';
-import { useAppLifecycleObserver } from '../../../core/bootstrap/widgets_binding';
-import { useL } from '../../../core/l10n/localization_ext';
-import type { ScannedCode } from '../../../core/platform/camera/camera_platform';
-import { useWvRouteAware } from '../../../core/router/wv_route_observer';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
 import { usePageScope } from '../../hooks/use_page_scope';
 
 const SWEEP_MS = 2000;

@@ -1,5 +1,5 @@
-import { type CameraPlatform, createCameraPlatform } from '../../../core/platform/camera';
-import { createImagePickerPlatform, type ImagePickerPlatform } from '../../../core/platform/image_picker';
+import { type CameraPlatform, createCameraPlatform } from '@core/platform/camera';
+import { createImagePickerPlatform, type ImagePickerPlatform } from '@core/platform/image_picker';
 
 /** Where the scanner gets its camera and the album pictures it decodes. */
 export interface ScanSources {

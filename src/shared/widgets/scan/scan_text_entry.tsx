@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { w, WvButton, WvInput } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
 
 interface Props {
   disabled: boolean;

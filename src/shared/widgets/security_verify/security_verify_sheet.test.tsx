@@ -3,15 +3,16 @@ import { Text } from 'react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { isApiException } from '../../../core/api/api_exception';
-import type { AppContainer } from '../../../core/container/app_container';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
-import { withdrawCoinsServiceProvider } from '../../../core/service/providers/withdraw_providers';
-import type { BusinessType } from '../../../core/service/models/enums/user_enums';
-import { TestBackend } from '../../../core/testing/test_backend';
+import { isApiException } from '@core/api/api_exception';
+import type { AppContainer } from '@core/container/app_container';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
+import type { BusinessType } from '@core/service/models/enums/user_enums';
+import { TestBackend } from '@core/testing/test_backend';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
 import type { ViewContext } from '../view_context/view_context';
 import { SecurityVerifySheet, type SecurityVerifyResult } from './security_verify_sheet';
 import { testViewContext } from '../testing/test_view_context';

@@ -3,8 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w, WvButton, WvForm, type WvFormKey, WvTextController, useWvFormKey } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
-import type { BusinessType } from '../../../core/service/models/enums/user_enums';
+import { useL } from '@core/l10n/localization_ext';
+import type { BusinessType } from '@core/service/models/enums/user_enums';
+
 import { useOneSubmit } from '../../hooks/use_one_run';
 import { usePageScope } from '../../hooks/use_page_scope';
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';

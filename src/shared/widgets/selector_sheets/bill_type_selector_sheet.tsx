@@ -1,14 +1,15 @@
 import { WvSheet } from 'ui_kit';
 
-import { getTypeLabel } from './bill_type_label';
-import { SelectorOptionGroup } from './selector_option_group';
-import { SelectorOptionRow } from './selector_option_row';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import type { Locale } from '@core/l10n/locale';
+import { appLocaleProvider, appLocalizationsProvider } from '@core/l10n/locale_store';
+import type { CommonBillType } from '@core/service/models/common/common_models';
+
 import { launchOverlay } from './sheet_launch';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import type { Locale } from '../../../core/l10n/locale';
-import { appLocaleProvider, appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import type { CommonBillType } from '../../../core/service/models/common/common_models';
+import { SelectorOptionRow } from './selector_option_row';
+import { SelectorOptionGroup } from './selector_option_group';
+import { getTypeLabel } from './bill_type_label';
 
 function BillTypeOptions({
   types,

@@ -1,13 +1,14 @@
 import { WvSheet } from 'ui_kit';
 
-import { SelectorOptionGroup } from './selector_option_group';
-import { SelectorOptionRow } from './selector_option_row';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { Locale } from '@core/l10n/locale';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+
 import { launchOverlay } from './sheet_launch';
-import type { AppContainer } from '../../../core/container/app_container';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useAppLocale, useL } from '../../../core/l10n/localization_ext';
-import type { Locale } from '../../../core/l10n/locale';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
+import { SelectorOptionRow } from './selector_option_row';
+import { SelectorOptionGroup } from './selector_option_group';
 import { CurrencyType } from '../../providers/currency_type';
 
 /** The code in English, the localised name in every other language. */

@@ -1,6 +1,7 @@
-import { localeStorageTag } from '../../../core/l10n/app_supported_locales';
-import { loadForSelectorProvider } from '../../../core/l10n/language_list_controller';
-import { TestBackend } from '../../../core/testing/test_backend';
+import { localeStorageTag } from '@core/l10n/app_supported_locales';
+import { loadForSelectorProvider } from '@core/l10n/language_list_controller';
+import { TestBackend } from '@core/testing/test_backend';
+
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
 
 const backend = new TestBackend();

@@ -1,19 +1,15 @@
 import { sp, WvSheet, WvText } from 'ui_kit';
 
-import { SelectorOptionGroup } from './selector_option_group';
+import type { AppContainer } from '@core/container/app_container';
+import { loadForSelectorProvider } from '@core/l10n/language_list_controller';
+import { canonicalCountryCode, canonicalLanguageCode, localeToString, type Locale } from '@core/l10n/locale';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { useL } from '@core/l10n/localization_ext';
+import { appLog } from '@core/shell_hooks/logger';
+import { LocaleController } from '@core/storage/locale_controller';
+
 import { SelectorOptionRow } from './selector_option_row';
-import type { AppContainer } from '../../../core/container/app_container';
-import { loadForSelectorProvider } from '../../../core/l10n/language_list_controller';
-import {
-  canonicalCountryCode,
-  canonicalLanguageCode,
-  localeToString,
-  type Locale,
-} from '../../../core/l10n/locale';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLog } from '../../../core/shell_hooks/logger';
-import { LocaleController } from '../../../core/storage/locale_controller';
+import { SelectorOptionGroup } from './selector_option_group';
 
 const language = (locale: Locale) => canonicalLanguageCode(locale.languageCode);
 

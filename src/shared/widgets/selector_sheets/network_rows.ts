@@ -1,6 +1,7 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { TokenSymbolNetworkListItem } from '../../../core/service/models/common/common_models';
-import type { BillType } from '../../../core/service/models/enums/common_enums';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import type { BillType } from '@core/service/models/enums/common_enums';
+
 import { NumberFormatter } from '../../utils/formatters/number_formatter';
 import { TimeFormatter } from '../../utils/formatters/time_formatter';
 

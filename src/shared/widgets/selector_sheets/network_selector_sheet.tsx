@@ -15,17 +15,18 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { ReaderPicture } from '../assets/reader_picture';
-import { isCurrentNetwork, networkAmountText, networkArrivalText, networkName } from './network_rows';
-import { SelectorOptionGroup } from './selector_option_group';
-import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import { appLog } from '@core/shell_hooks/logger';
+import type { BillType } from '@core/service/models/enums/common_enums';
+
 import { launchOverlay } from './sheet_launch';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import type { TokenSymbolNetworkListItem } from '../../../core/service/models/common/common_models';
-import { appLog } from '../../../core/shell_hooks/logger';
-import type { BillType } from '../../../core/service/models/enums/common_enums';
+import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
+import { SelectorOptionGroup } from './selector_option_group';
+import { isCurrentNetwork, networkAmountText, networkArrivalText, networkName } from './network_rows';
+import { ReaderPicture } from '../assets/reader_picture';
 import {
   invalidateTokenNetworkList,
   tokenNetworkListControllerProvider,

@@ -1,4 +1,4 @@
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
 
 /**
  * The token a deposit, withdrawal or transfer page starts with: the item with exactly the wanted

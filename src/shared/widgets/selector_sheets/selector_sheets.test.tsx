@@ -2,6 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Platform } from 'react-native';
 
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { languageListSourceProvider } from '@core/l10n/language_list_controller';
+import { createLocale } from '@core/l10n/locale';
+import { appLocalizationsProvider, setAppLocale } from '@core/l10n/locale_store';
+import type {
+  CommonBillType,
+  TokenKindItem,
+  TokenSymbolNetworkListItem,
+} from '@core/service/models/common/common_models';
+import type { SystemAccountBalanceItem } from '@core/service/models/user/user_models';
+import { LocaleController } from '@core/storage/locale_controller';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { getTypeLabel } from './bill_type_label';
 import { BillTypeSelectorSheet } from './bill_type_selector_sheet';
 import { CurrencySelectorSheet } from './currency_selector_sheet';
@@ -12,21 +25,9 @@ import { resolveInitialTokenKind } from './resolve_initial_token_kind';
 import { DepositStatusSelectorSheet, isStatusSelected, billStatusOptions } from './status_selector_sheets';
 import { formatTokenValuation, tokenKindOptions } from './token_kind_rows';
 import { TokenKindSelectorSheet } from './token_kind_selector_sheet';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { languageListSourceProvider } from '../../../core/l10n/language_list_controller';
-import { createLocale } from '../../../core/l10n/locale';
-import { appLocalizationsProvider, setAppLocale } from '../../../core/l10n/locale_store';
-import type {
-  CommonBillType,
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../core/service/models/common/common_models';
-import type { SystemAccountBalanceItem } from '../../../core/service/models/user/user_models';
-import { LocaleController } from '../../../core/storage/locale_controller';
 import { CurrencyType } from '../../providers/currency_type';
 import { tokenNetworkListSourceProvider } from '../../providers/token_network_list_provider';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 const token = (symbol: string, company = ''): TokenKindItem =>
   ({ symbol, company, logo: '' }) as TokenKindItem;

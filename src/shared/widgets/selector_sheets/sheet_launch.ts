@@ -1,4 +1,4 @@
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
 
 /**
  * Lets a sheet or dialog run on by itself; a failure to open it (no overlay host) is logged by its

@@ -1,12 +1,13 @@
 import { WvSheet } from 'ui_kit';
 
-import { SelectorOptionGroup } from './selector_option_group';
-import { SelectorOptionRow } from './selector_option_row';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+
 import { launchOverlay } from './sheet_launch';
-import type { AppContainer } from '../../../core/container/app_container';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
+import { SelectorOptionRow } from './selector_option_row';
+import { SelectorOptionGroup } from './selector_option_group';
 
 /** One status filter: its label and the status key as the backend spells it (none: all entries). */
 export interface StatusOption {

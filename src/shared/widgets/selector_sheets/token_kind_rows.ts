@@ -1,5 +1,5 @@
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import type { SystemAccountBalanceItem } from '../../../core/service/models/user/user_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { SystemAccountBalanceItem } from '@core/service/models/user/user_models';
 
 /** One row of the token sheet; each row carries its own token, so no row is found by its place. */
 export interface TokenKindOption {

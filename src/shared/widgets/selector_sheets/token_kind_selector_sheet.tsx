@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvSheet, WvSheetScrollWithHeader, WvStatusView, WvText } from 'ui_kit';
 
-import { SelectorOptionGroup } from './selector_option_group';
-import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
-import { launchOverlay } from './sheet_launch';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { SystemAccountBalanceItem } from '@core/service/models/user/user_models';
+import type { TokenKindScene } from '@core/service/models/enums/common_enums';
+
 import { type TokenKindOption, tokenKindOptions } from './token_kind_rows';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import type { SystemAccountBalanceItem } from '../../../core/service/models/user/user_models';
-import type { TokenKindScene } from '../../../core/service/models/enums/common_enums';
+import { launchOverlay } from './sheet_launch';
+import { SelectorOptionRow, useSelectorRowColors } from './selector_option_row';
+import { SelectorOptionGroup } from './selector_option_group';
 import { systemAccountBalanceV2Provider } from '../../providers/balance_providers';
 import { TokenLogo } from '../token/token_logo';
 

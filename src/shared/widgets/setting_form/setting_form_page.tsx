@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvAlert, WvAppBar, type WvFormKey, WvPageWrapper } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { BottomActionBar } from '../shell/bottom_action_bar';
 import { ScrollingForm } from './scrolling_form';
 

@@ -3,7 +3,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { h, r, sp, w, wvArgb, WvColors, WvImage, WvQrcode, WvText, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { SharedViewArt } from '../assets/shared_view_art';
 
 export type ShareCardStyle = 'web3Engine' | 'airdrop';

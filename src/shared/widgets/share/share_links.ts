@@ -1,6 +1,6 @@
-import { inviteLink } from '../../../core/links/invite_link';
-import { welvorUrlFullUrl, WelvorUrl } from '../../../core/links/welvor_urls';
-import { buildQuery, decodeComponent } from '../../../core/router/uri';
+import { inviteLink } from '@core/links/invite_link';
+import { welvorUrlFullUrl, WelvorUrl } from '@core/links/welvor_urls';
+import { buildQuery, decodeComponent } from '@core/router/uri';
 
 /** The QR text of an invitation: the app's registration link, with the code when there is one. */
 export function inviteQrLink(inviteCode: string): string {

@@ -2,18 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { inviteQrLink, inviteShareAddress } from './share_links';
+import { makeSessionHarness, signedInCredential, testUser } from '@core/auth/testing/session_test_harness';
+import { UserController } from '@core/auth/user_controller';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import type { AppContainer } from '@core/container/app_container';
+import { SocialMediaUtil } from '@core/links/social_media_util';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { ShareSheet } from './share_sheet';
-import {
-  makeSessionHarness,
-  signedInCredential,
-  testUser,
-} from '../../../core/auth/testing/session_test_harness';
-import { UserController } from '../../../core/auth/user_controller';
-import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
-import type { AppContainer } from '../../../core/container/app_container';
-import { SocialMediaUtil } from '../../../core/links/social_media_util';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { inviteQrLink, inviteShareAddress } from './share_links';
 
 describe('invitation links', () => {
   it.each([

@@ -16,16 +16,17 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { ShareCard, type ShareCardStyle } from './share_card';
+import { userControllerProvider } from '@core/auth/user_controller';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { globalAppLocalizations } from '@core/l10n/global_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import type { LinkCaller } from '@core/links/link_toast';
+import { SocialMediaUtil } from '@core/links/social_media_util';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { inviteQrLink, inviteShareAddress } from './share_links';
-import { userControllerProvider } from '../../../core/auth/user_controller';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { globalAppLocalizations } from '../../../core/l10n/global_localizations';
-import { useL } from '../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../core/links/link_context';
-import type { LinkCaller } from '../../../core/links/link_toast';
-import { SocialMediaUtil } from '../../../core/links/social_media_util';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
+import { ShareCard, type ShareCardStyle } from './share_card';
 import { launchOverlay } from '../selector_sheets/sheet_launch';
 import { SharedViewArt } from '../assets/shared_view_art';
 

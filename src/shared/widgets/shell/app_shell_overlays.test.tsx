@@ -2,16 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions } from 'react-native';
 
+import { appStartupBarrierProvider, StartupBarrier } from '@core/bootstrap/app_startup_barrier';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import { createAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { loadTestEnvironment } from '@core/router/testing/test_environment';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { testClockPerTest } from '@core/testing/test_clock';
+
 import { AppShellOverlays } from './app_shell_overlays';
-import { appStartupBarrierProvider, StartupBarrier } from '../../../core/bootstrap/app_startup_barrier';
-import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
-import { createAppContainer } from '../../../core/container/app_container';
-import { override } from '../../../core/container/overridable_provider';
-import { loadTestEnvironment } from '../../../core/router/testing/test_environment';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
-import { testClockPerTest } from '../../../core/testing/test_clock';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 44, bottom: 34, left: 0, right: 0 }),

@@ -2,11 +2,12 @@ import { useAtomValue } from 'jotai';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAfterFirstScreen } from '../../../core/bootstrap/use_after_first_screen';
-import { isOnInAppWebViewPageProvider } from '../../../core/router/router_location';
-import { appLog, errorKindOf } from '../../../core/shell_hooks/logger';
-import { VERSION_POLL_INTERVAL_MS } from '../../../core/version_update/version_update_poller';
-import { VersionUpdatePollingWidget } from '../../../core/version_update/version_update_polling_widget';
+import { useAfterFirstScreen } from '@core/bootstrap/use_after_first_screen';
+import { isOnInAppWebViewPageProvider } from '@core/router/router_location';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { VERSION_POLL_INTERVAL_MS } from '@core/version_update/version_update_poller';
+import { VersionUpdatePollingWidget } from '@core/version_update/version_update_polling_widget';
+
 import { CustomerServiceFloatingButton } from './customer_service_floating_button';
 import { hasDeveloperButton } from '../dev/developer_button_shown';
 

@@ -1,3 +1,5 @@
+import { NavBarConstants } from '@core/constants/nav_bar_constants';
+
 import {
   customerServiceButtonGaps,
   customerServiceButtonSize,
@@ -7,7 +9,6 @@ import {
   supportButtonClearance,
 } from './customer_service_button_place';
 import { defaultFloatingPosition } from './floating_button_geometry';
-import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
 
 describe('the space a page keeps under its content for the floating buttons', () => {
   const screens = [

@@ -2,9 +2,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from 'ui_kit';
 
-import { CacheKeys } from '../../../core/cache/cache_keys';
-import type { AppContainer } from '../../../core/container/app_container';
-import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
+import { CacheKeys } from '@core/cache/cache_keys';
+import type { AppContainer } from '@core/container/app_container';
+import { NavBarConstants } from '@core/constants/nav_bar_constants';
+
 import { floatingButtonPlaces, type FloatingPlaceStore } from '../../actions/floating_button_places';
 import { FloatingButtonController, type FloatingButtonControllerDeps } from './floating_button_controller';
 import type { FloatingArea, FloatingOffset } from './floating_button_geometry';

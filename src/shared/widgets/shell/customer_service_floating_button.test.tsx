@@ -2,18 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { appStartupBarrierProvider, StartupBarrier } from '@core/bootstrap/app_startup_barrier';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import { type AppContainer, createAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { NavBarConstants } from '@core/constants/nav_bar_constants';
+import { modalRouteStateProvider } from '@core/modal/modal_route_state';
+import { routerLocationProvider } from '@core/router/router_location';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { testClockPerTest } from '@core/testing/test_clock';
+
 import { AppShellOverlays } from './app_shell_overlays';
-import { appStartupBarrierProvider, StartupBarrier } from '../../../core/bootstrap/app_startup_barrier';
-import { supportMessengerProvider } from '../../../core/bootstrap/support_chat/support_messenger';
-import { type AppContainer, createAppContainer } from '../../../core/container/app_container';
-import { override } from '../../../core/container/overridable_provider';
-import { NavBarConstants } from '../../../core/constants/nav_bar_constants';
-import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
-import { routerLocationProvider } from '../../../core/router/router_location';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
-import { testClockPerTest } from '../../../core/testing/test_clock';
 
 const GESTURE_BAR = { top: 44, bottom: 34, left: 0, right: 0 };
 let mockInsets = GESTURE_BAR;

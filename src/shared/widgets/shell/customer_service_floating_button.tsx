@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWvTheme, w, WvColors, wvWithAlpha } from 'ui_kit';
 
-import { useSupportMessenger } from '../../../core/bootstrap/support_chat/support_messenger';
+import { useSupportMessenger } from '@core/bootstrap/support_chat/support_messenger';
+import { modalRouteStateProvider } from '@core/modal/modal_route_state';
+import { useL } from '@core/l10n/localization_ext';
+
 import { usePageScope } from '../../hooks/use_page_scope';
-import { modalRouteStateProvider } from '../../../core/modal/modal_route_state';
 import { customerServiceButtonSize, supportButtonController } from './customer_service_button_place';
 import { clampToDraggableArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import { HeadsetIcon } from './headset_icon';
 import { useModelState } from '../../hooks/use_model_state';
-import { useL } from '../../../core/l10n/localization_ext';
 
 const MOVE_MS = 220;
 const easeOutCubic = Easing.out(Easing.cubic);

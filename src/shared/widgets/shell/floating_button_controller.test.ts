@@ -1,10 +1,11 @@
-import { FloatingButtonController } from './floating_button_controller';
-import type { LinkCaller } from '../../../core/links/link_toast';
+import type { LinkCaller } from '@core/links/link_toast';
+import { CacheService } from '@core/cache/cache_service';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { StorageService } from '@core/storage/storage_service';
+
 import type { FloatingArea } from './floating_button_geometry';
-import { CacheService } from '../../../core/cache/cache_service';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { StorageService } from '../../../core/storage/storage_service';
+import { FloatingButtonController } from './floating_button_controller';
 
 const PHONE: FloatingArea = {
   width: 375,

@@ -2,7 +2,8 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 
 import { wvClock } from 'ui_kit';
 
-import type { LinkCaller } from '../../../core/links/link_toast';
+import type { LinkCaller } from '@core/links/link_toast';
+
 import type { FloatingPlaceStore } from '../../actions/floating_button_places';
 import { type FloatingArea, sameOffset, settleOnScreen } from './floating_button_geometry';
 import {

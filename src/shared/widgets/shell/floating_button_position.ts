@@ -1,4 +1,5 @@
-import { appLog } from '../../../core/shell_hooks/logger';
+import { appLog } from '@core/shell_hooks/logger';
+
 import type { FloatingPlaceStore } from '../../actions/floating_button_places';
 import {
   clampToDraggableArea,

@@ -5,15 +5,16 @@ import type { ReactNode } from 'react';
 
 import type { WvManualClock } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import { disposeAppContainer } from '../../../core/container/app_container';
-import type { FakeLifecyclePlatform } from '../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import type { User } from '../../../core/service/models/user/user_models';
-import { TestBackend } from '../../../core/testing/test_backend';
-import { installTestClock } from '../../../core/testing/test_clock';
+import type { AppContainer } from '@core/container/app_container';
+import { disposeAppContainer } from '@core/container/app_container';
+import type { FakeLifecyclePlatform } from '@core/platform/lifecycle/fake_lifecycle_platform';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import type { User } from '@core/service/models/user/user_models';
+import { TestBackend } from '@core/testing/test_backend';
+import { installTestClock } from '@core/testing/test_clock';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { makeVerifyContainer, verifyTestUser } from './verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 /**
  * Ends frames on `clock` and lets loopback replies in until `expectation` stops throwing, then answers

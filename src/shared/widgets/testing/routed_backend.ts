@@ -1,7 +1,7 @@
 import { WvToast } from 'ui_kit';
 
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { TestBackend } from '../../../core/testing/test_backend';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { TestBackend } from '@core/testing/test_backend';
 
 export interface RoutedBackend {
   readonly backend: TestBackend;

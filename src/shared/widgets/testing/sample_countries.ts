@@ -1,4 +1,4 @@
-import type { KycNations } from '../../../core/service/models/user/user_models';
+import type { KycNations } from '@core/service/models/user/user_models';
 
 function nation(label: string, value: string, threeCode: string, phoneCode: string, emoji = ''): KycNations {
   return { label, value, threeCode, phoneCode, emoji, icon: '' };

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import type { ReferenceDataSources } from '../../../core/service/providers/reference_data_sources';
+import type { AppContainer } from '@core/container/app_container';
+import type { ReferenceDataSources } from '@core/service/providers/reference_data_sources';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../core/testing/test_reference_container';
+} from '@core/testing/test_reference_container';
 
 export interface SheetTestSetup {
   readonly clock: WvManualClock;

@@ -2,8 +2,9 @@ import { createStore } from 'jotai';
 
 import { type WvBrightness, wvClock } from 'ui_kit';
 
-import type { AppContainer } from '../../../core/container/app_container';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import type { ViewContext } from '../view_context/view_context';
 
 /** A view's context for code under test that takes one: shown while `isAlive` says so. */

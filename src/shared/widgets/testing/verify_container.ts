@@ -1,20 +1,20 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { AuthCredentialStore, authCredentialStorageKey } from '../../../core/auth/auth_credential_store';
-import { authCredentialStoreProvider } from '../../../core/auth/auth_credential_store_provider';
-import { sessionUserApiProvider } from '../../../core/auth/session_seams';
-import { fakeUserApi, signedInCredential } from '../../../core/auth/testing/session_test_harness';
-import { apiClientProvider } from '../../../core/api/api_client_provider';
-import type { ApiClient } from '../../../core/api/api_client_types';
-import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
-import { createAppContainer, type AppContainer } from '../../../core/container/app_container';
-import { override, type ProviderOverride } from '../../../core/container/overridable_provider';
-import { FakeSecureStore } from '../../../core/platform/secure_store/fake_secure_store';
-import { UserSchema, type User } from '../../../core/service/models/user/user_models';
-import { userJson } from '../../../core/service/testing/fixtures/user_fixtures';
-import { FakeKeyValueBackend } from '../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../core/storage/storage_providers';
+import { AuthCredentialStore, authCredentialStorageKey } from '@core/auth/auth_credential_store';
+import { authCredentialStoreProvider } from '@core/auth/auth_credential_store_provider';
+import { sessionUserApiProvider } from '@core/auth/session_seams';
+import { fakeUserApi, signedInCredential } from '@core/auth/testing/session_test_harness';
+import { apiClientProvider } from '@core/api/api_client_provider';
+import type { ApiClient } from '@core/api/api_client_types';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import { createAppContainer, type AppContainer } from '@core/container/app_container';
+import { override, type ProviderOverride } from '@core/container/overridable_provider';
+import { FakeSecureStore } from '@core/platform/secure_store/fake_secure_store';
+import { UserSchema, type User } from '@core/service/models/user/user_models';
+import { userJson } from '@core/service/testing/fixtures/user_fixtures';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
 
 /** A full user record with the fields a test cares about. */
 export function verifyTestUser(fields: Partial<User> = {}): User {

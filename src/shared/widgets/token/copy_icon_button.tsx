@@ -3,8 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { type WvColor, wvLerpColor, wvWithAlpha } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { SharedGlyph } from '../icons/shared_glyphs';
-import { useL } from '../../../core/l10n/localization_ext';
 
 const PRESS_MS = 140;
 

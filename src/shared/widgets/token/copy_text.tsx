@@ -14,9 +14,10 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+import { appLog } from '@core/shell_hooks/logger';
+
 import { CopyIconButton } from './copy_icon_button';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLog } from '../../../core/shell_hooks/logger';
 
 type CopyRowAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
 

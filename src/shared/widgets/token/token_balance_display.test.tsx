@@ -1,18 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TokenBalanceDisplay } from './token_balance_display';
-import type { AppContainer } from '../../../core/container/app_container';
-import { queryClientProvider } from '../../../core/container/query_client_provider';
-import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import type { UserSystemAssetsBalanceResult } from '../../../core/service/models/withdraw/withdraw_coins_models';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { UserSystemAssetsBalanceResult } from '@core/service/models/withdraw/withdraw_coins_models';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../core/testing/test_reference_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
+import { TokenBalanceDisplay } from './token_balance_display';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, w, WvText } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import { useLinkContext } from '@core/links/link_context';
+import { findAppRouter } from '@core/router/app_router';
+
 import { tokenBalanceLink } from './token_rules';
-import { useL } from '../../../core/l10n/localization_ext';
-import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
-import { useLinkContext } from '../../../core/links/link_context';
-import { findAppRouter } from '../../../core/router/app_router';
 import { tokenBalanceProviderProvider } from '../../providers/balance_providers';
 import { NumberFormatter } from '../../utils/formatters/number_formatter';
 import { ExchangeWebOnlyDialog } from '../wallet_dialogs/exchange_web_only_dialog';

@@ -1,5 +1,5 @@
-import { HomeRoutes } from '../../../core/router/routes/home_routes';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
 
 /**
  * The logo of a token: that of the item with exactly this symbol. A symbol the list lacks gets none

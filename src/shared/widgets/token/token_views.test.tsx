@@ -2,14 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { fakeSources } from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { CopyText } from './copy_text';
 import { HighlightedAddressText } from './highlighted_address_text';
 import { TokenLogo } from './token_logo';
 import { highlightedAddressParts, tokenBalanceLink, tokenLogoUrl } from './token_rules';
-import type { TokenKindItem } from '../../../core/service/models/common/common_models';
-import { fakeSources } from '../../../core/testing/test_reference_container';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const setClipboard = jest.mocked(Clipboard.setStringAsync);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../../core/container/app_container';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
-import { enUS } from '../../../core/l10n/app_supported_locales';
-import { renderInApp } from '../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import type { ViewContext } from '../view_context/view_context';
 import { TransferSecurityTipDialog } from './transfer_security_tip_dialog';
 import { testViewContext } from '../testing/test_view_context';

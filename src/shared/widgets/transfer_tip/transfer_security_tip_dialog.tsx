@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDialog, WvText, useWvTheme, wvTextColorOf } from 'ui_kit';
 
-import { useL } from '../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { BulletPointText } from '../rows/bullet_point_text';
 import type { ViewContext } from '../view_context/view_context';
 import { WarningPicture } from '../warning_notice/warning_notice';

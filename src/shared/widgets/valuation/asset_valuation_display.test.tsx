@@ -4,13 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme, wvTextColorOf } from 'ui_kit';
 
+import { renderInApp } from '@core/testing/app_test_root';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+
 import { AssetValuationDisplay, type AssetValuationDisplayProps } from './asset_valuation_display';
 import { currencyBackendProvider, currencyProvider } from '../../providers/currency_provider';
 import { currencySyncProvider } from '../../providers/currency_sync_provider';
 import { CurrencyType } from '../../providers/currency_type';
 import { sheetTestSetup } from '../testing/sheet_test_setup';
-import { renderInApp } from '../../../core/testing/app_test_root';
-import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;

@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvIconButton, WvMaterialIcon, WvText } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+import { appLog } from '@core/shell_hooks/logger';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+
 import { CurrencyDropdownTrailing } from './currency_dropdown_trailing';
 import { FadeSwitch } from './fade_switch';
 import { MaskedValuationText, ReelValuationText } from './reel_valuation_text';
@@ -16,9 +20,6 @@ import {
   shownValuationCurrency,
   switchArrived,
 } from './valuation_rules';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLog } from '../../../core/shell_hooks/logger';
-import { ReaderHeading } from '../../../core/accessibility/reader_heading';
 import { usePageScope } from '../../hooks/use_page_scope';
 import { Currency, currencyProvider } from '../../providers/currency_provider';
 import {

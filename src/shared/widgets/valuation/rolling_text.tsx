@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { reduceMotion } from '../../../core/accessibility/reduce_motion';
+import { reduceMotion } from '@core/accessibility/reduce_motion';
 
 /** How changed characters roll to their new value. */
 export interface RollOptions {

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvRichText, WvText, type WvTextColor, WvTextSpan } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import {
   earningsText,
   rebateCellColor,
@@ -10,7 +12,6 @@ import {
   todayChangeColor,
   ValuationMasks,
 } from './valuation_rules';
-import { useL } from '../../../core/l10n/localization_ext';
 import type { CurrencyType } from '../../providers/currency_type';
 
 export interface TodayChangeRowProps {

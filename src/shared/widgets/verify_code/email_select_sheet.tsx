@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, type WvColor, wvArgb, WvOverlayIcon, WvSheet, WvText, useWvTheme } from 'ui_kit';
 
-import type { UserEmailItem } from '../../../core/service/models/user/user_models';
-import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
-import { EmailUtil } from '../../../core/email/email_util';
+import type { UserEmailItem } from '@core/service/models/user/user_models';
+import { EmailVerifySwitchUtil } from '@core/email/email_verify_switch_util';
+import { EmailUtil } from '@core/email/email_util';
+
 import { SelectorOptionGroup } from '../selector_sheets/selector_option_group';
 import type { ViewContext } from '../view_context/view_context';
 

@@ -2,7 +2,7 @@ import { atomWithLazy } from 'jotai/utils';
 
 import type { WvCountdownEndTimes } from 'ui_kit';
 
-import { registerUserScopedProvider } from '../../../core/container/user_scope';
+import { registerUserScopedProvider } from '@core/container/user_scope';
 
 /**
  * When each purpose and address may get its next code. It outlives the code fields, so reopening

@@ -2,13 +2,14 @@ import type { createStore } from 'jotai';
 
 import { type WvCancelable, WvToast } from 'ui_kit';
 
-import { loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
-import type { UserEmailItem } from '../../../core/service/models/user/user_models';
-import { verifyMethodStorageProvider } from '../../../core/storage/verify_method_storage';
-import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
-import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
-import type { BusinessType } from '../../../core/service/models/enums/user_enums';
-import { EmailVerifySwitchUtil } from '../../../core/email/email_verify_switch_util';
+import { loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import type { UserEmailItem } from '@core/service/models/user/user_models';
+import { verifyMethodStorageProvider } from '@core/storage/verify_method_storage';
+import type { LoginVerifyMethod } from '@core/service/models/enums/auth_enums';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import type { BusinessType } from '@core/service/models/enums/user_enums';
+import { EmailVerifySwitchUtil } from '@core/email/email_verify_switch_util';
+
 import { VerifyCodeActions } from '../../actions/verify_code_actions';
 import { logAsyncFailure, withLoadingSafe, withLoadingSafeBool } from '../../utils/async/with_loading_safe';
 import { runWithBehaviorCaptcha } from '../captcha/behavior_captcha';

@@ -3,18 +3,19 @@ import * as Clipboard from 'expo-clipboard';
 
 import { createWvManualClock, WvTextController } from 'ui_kit';
 
-import { LoginTempStorage } from '../../../core/auth/login_temp_storage';
-import { cacheServiceProvider } from '../../../core/cache/cache_service_provider';
-import type { AppContainer } from '../../../core/container/app_container';
-import type { LoginResponse } from '../../../core/service/models/user/auth_models';
-import type { User } from '../../../core/service/models/user/user_models';
-import { verifyMethodStorageProvider } from '../../../core/storage/verify_method_storage';
-import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
-import { TestBackend } from '../../../core/testing/test_backend';
+import { LoginTempStorage } from '@core/auth/login_temp_storage';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import type { AppContainer } from '@core/container/app_container';
+import type { LoginResponse } from '@core/service/models/user/auth_models';
+import type { User } from '@core/service/models/user/user_models';
+import { verifyMethodStorageProvider } from '@core/storage/verify_method_storage';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { TestBackend } from '@core/testing/test_backend';
+import { renderInApp } from '@core/testing/app_test_root';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+
 import { makeVerifyContainer, verifyTestUser } from '../testing/verify_container';
-import { renderInApp } from '../../../core/testing/app_test_root';
 import { VerifyCodeInput, type VerifyCodeInputProps } from './verify_code_input';
-import { widgetsBindingPerTest } from '../../../core/testing/test_clock';
 
 widgetsBindingPerTest();
 

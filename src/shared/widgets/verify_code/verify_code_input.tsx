@@ -15,13 +15,14 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
-import { loginTempStorageProvider } from '../../../core/auth/login_temp_storage';
-import { userControllerProvider } from '../../../core/auth/user_controller';
-import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
-import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
-import type { BusinessType } from '../../../core/service/models/enums/user_enums';
+import { loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import { userControllerProvider } from '@core/auth/user_controller';
+import type { LoginVerifyMethod } from '@core/service/models/enums/auth_enums';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import type { BusinessType } from '@core/service/models/enums/user_enums';
+import { EmailUtil } from '@core/email/email_util';
+
 import { logAsyncFailure } from '../../utils/async/with_loading_safe';
-import { EmailUtil } from '../../../core/email/email_util';
 import { FormValidators } from '../../utils/validators/form_validators';
 import { VerifyGlyph } from '../glyphs/verify_glyph';
 import { touchAreaAround, touchAreaOfLine } from '../touch_area/touch_area';

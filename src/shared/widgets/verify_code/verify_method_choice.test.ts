@@ -1,4 +1,5 @@
-import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+
 import {
   availableLoginVerifyMethods,
   availableSignedInVerifyTypes,

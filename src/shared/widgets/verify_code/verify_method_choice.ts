@@ -1,6 +1,6 @@
-import type { LoginVerifyMethod } from '../../../core/service/models/enums/auth_enums';
-import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
-import type { VerifyTypeRes } from '../../../core/service/models/user/pay_models';
+import type { LoginVerifyMethod } from '@core/service/models/enums/auth_enums';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import type { VerifyTypeRes } from '@core/service/models/user/pay_models';
 
 /** What the choice of a signed-in method reads of the user. */
 export interface VerifyUserFacts {

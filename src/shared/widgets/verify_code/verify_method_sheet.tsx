@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvOverlayIcon, WvSheet, WvText, useWvTheme } from 'ui_kit';
 
-import type { VerifyType } from '../../../core/service/models/enums/pay_enums';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+
 import { VerifyGlyph, type VerifyGlyphName } from '../glyphs/verify_glyph';
 import { SelectorOptionGroup } from '../selector_sheets/selector_option_group';
 import type { ViewContext } from '../view_context/view_context';

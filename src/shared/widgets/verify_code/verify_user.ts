@@ -1,8 +1,8 @@
 import type { createStore } from 'jotai';
 
-import { UserController, userControllerProvider } from '../../../core/auth/user_controller';
-import type { User } from '../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../core/state/async_value';
+import { UserController, userControllerProvider } from '@core/auth/user_controller';
+import type { User } from '@core/service/models/user/user_models';
+import { asyncValue } from '@core/state/async_value';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -2,8 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { isCallerMounted } from '@core/links/link_toast';
+
 import { useViewContext } from './view_context';
-import { isCallerMounted } from '../../../core/links/link_toast';
 
 describe("a view's context", () => {
   it('is its link context too: the container, and the one lifetime, which ends with the view', async () => {

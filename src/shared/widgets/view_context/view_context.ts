@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { type WvBrightness, useWvTheme } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useL } from '../../../core/l10n/localization_ext';
-import { type PageLinkContext, useLinkContext } from '../../../core/links/link_context';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { type PageLinkContext, useLinkContext } from '@core/links/link_context';
 
 /**
  * What work started from a view needs of that view after a wait: its container and its scope

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDialog, WvText } from 'ui_kit';
 
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+
 import { DialogIllustration } from './dialog_illustration';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
 import { TextParserUtil } from '../../utils/formatters/text_parser_util';
 import { HighlightedAddressText } from '../token/highlighted_address_text';
 import { SharedViewArt } from '../assets/shared_view_art';

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvDialog, WvLoading, WvText } from 'ui_kit';
 
-import { DialogIllustration } from './dialog_illustration';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { appLog } from '@core/shell_hooks/logger';
+
 import { formatExchangeWebUrl, loadExchangeWebDomain } from '../../actions/exchange_web_url';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import { useLinkContext } from '../../../core/links/link_context';
-import { WelvorUrls } from '../../../core/links/welvor_urls';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { DialogIllustration } from './dialog_illustration';
 import { SharedViewArt } from '../assets/shared_view_art';
 
 type WebUrl = { status: 'pending' } | { status: 'ready'; url: string } | { status: 'failed' };

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvDivider } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { useAppLocale, useL } from '../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../core/links/link_context';
-import { HelpCenterUrls } from '../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../core/links/url_launcher_util';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+
 import type {
   CardApplyBalanceBreakdown,
   CardApplyBalanceBreakdownLineType,

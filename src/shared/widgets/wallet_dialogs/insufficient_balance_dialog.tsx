@@ -2,16 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDialog, WvText } from 'ui_kit';
 
-import { DialogIllustration } from './dialog_illustration';
-import { ExchangeWebOnlyDialog } from './exchange_web_only_dialog';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import type { LinkContext } from '@core/links/link_context';
+import { findAppRouter } from '@core/router/app_router';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import { FeeBreakdownPanel } from './fee_breakdown_panel';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
-import type { LinkContext } from '../../../core/links/link_context';
-import { findAppRouter } from '../../../core/router/app_router';
-import { HomeRoutes } from '../../../core/router/routes/home_routes';
+import { ExchangeWebOnlyDialog } from './exchange_web_only_dialog';
+import { DialogIllustration } from './dialog_illustration';
 import type { CardApplyBalanceBreakdown } from '../../utils/card/card_apply_balance_breakdown';
 import { SharedViewArt } from '../assets/shared_view_art';
 

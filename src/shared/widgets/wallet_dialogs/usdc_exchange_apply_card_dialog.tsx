@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDialog, WvText } from 'ui_kit';
 
-import { DialogIllustration } from './dialog_illustration';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { appLog } from '@core/shell_hooks/logger';
+
 import { readUsdcFreeBalance } from '../../actions/usdc_balance';
-import type { AppContainer } from '../../../core/container/app_container';
-import { useL } from '../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../core/l10n/locale_store';
-import { appLog } from '../../../core/shell_hooks/logger';
+import { DialogIllustration } from './dialog_illustration';
 import { DecimalUtil } from '../../utils/formatters/decimal_util';
 import { SharedViewArt } from '../assets/shared_view_art';
 

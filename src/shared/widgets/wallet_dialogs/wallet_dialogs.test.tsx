@@ -2,37 +2,38 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import type { LinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { DomainService } from '@core/service/invite_domain_service';
+import type { SystemAccountBalanceV2Data } from '@core/service/models/user/user_models';
+import { UserService } from '@core/service/user_service';
+import {
+  fakeSources,
+  makeReferenceContainer,
+  releaseReferenceContainers,
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
+import {
+  CardApplyBalanceBreakdown,
+  CardApplyBalanceBreakdownLine,
+} from '../../utils/card/card_apply_balance_breakdown';
+import {
+  UsdcExchangeApplyCardDialog,
+  type UsdcExchangeApplyCardAction,
+} from './usdc_exchange_apply_card_dialog';
+import { InsufficientBalanceDialog } from './insufficient_balance_dialog';
+import { ExchangeWebOnlyDialog } from './exchange_web_only_dialog';
 import {
   exchangeWebDomain,
   formatExchangeWebUrl,
   resetExchangeWebDomainCache,
 } from '../../actions/exchange_web_url';
-import { ExchangeWebOnlyDialog } from './exchange_web_only_dialog';
-import { InsufficientBalanceDialog } from './insufficient_balance_dialog';
-import {
-  UsdcExchangeApplyCardDialog,
-  type UsdcExchangeApplyCardAction,
-} from './usdc_exchange_apply_card_dialog';
-import { EnvironmentFile } from '../../../core/bootstrap/environment_file';
-import { AppConfig } from '../../../core/config/app_config';
-import type { AppContainer } from '../../../core/container/app_container';
-import { ExchangeNavigation } from '../../../core/links/exchange_navigation';
-import type { LinkContext } from '../../../core/links/link_context';
-import { WelvorUrls } from '../../../core/links/welvor_urls';
-import { FakeAppRouter } from '../../../core/router/testing/fake_app_router';
-import { DomainService } from '../../../core/service/invite_domain_service';
-import type { SystemAccountBalanceV2Data } from '../../../core/service/models/user/user_models';
-import { UserService } from '../../../core/service/user_service';
-import {
-  fakeSources,
-  makeReferenceContainer,
-  releaseReferenceContainers,
-} from '../../../core/testing/test_reference_container';
-import {
-  CardApplyBalanceBreakdown,
-  CardApplyBalanceBreakdownLine,
-} from '../../utils/card/card_apply_balance_breakdown';
-import { renderInApp } from '../../../core/testing/app_test_root';
 
 beforeAll(() => {
   if (!EnvironmentFile.isInitialized)

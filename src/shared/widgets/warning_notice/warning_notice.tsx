@@ -13,7 +13,7 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** The big warning picture; the kit's warning icon where the picture cannot be shown. */
 export function WarningPicture() {

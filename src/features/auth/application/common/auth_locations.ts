@@ -1,4 +1,4 @@
-import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
 
 /** Where the sign-in steps lead; an empty e-mail or redirect is left out. */
 export const AuthLocations = {

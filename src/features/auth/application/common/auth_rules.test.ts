@@ -1,10 +1,11 @@
-import { BusinessApiException, SystemApiException, ApiErrorType } from '../../../../core/api/api_exception';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { BusinessApiException, SystemApiException, ApiErrorType } from '@core/api/api_exception';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
 import {
   missingWebAuthSessionCause,
   PasskeyFlowException,
   PasskeyFlowStage,
-} from '../../../../core/passkey/passkey_flow_exception';
+} from '@core/passkey/passkey_flow_exception';
+
 import { AuthLocations } from './auth_locations';
 import { inviteCodeFromPastedText } from '../register/invite_code';
 import {

@@ -1,5 +1,5 @@
-import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
-import type { ToastPort } from '../../../../shared/utils/ports/toast_port';
+import { ApiErrorType, isApiException } from '@core/api/api_exception';
+import type { ToastPort } from '@shared/utils/ports/toast_port';
 
 /**
  * Shows the failure of a reply that could not be read. The network layer toasts every other failure,

@@ -1,10 +1,10 @@
-import { AuthController } from '../../../../core/auth/auth_controller';
-import { LoginTempStorage } from '../../../../core/auth/login_temp_storage';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { PasskeyErrorMessages } from '../../../../core/passkey/passkey_error_messages';
-import { passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
-import { PasskeyFlowException, PasskeyFlowStage } from '../../../../core/passkey/passkey_flow_exception';
+import { AuthController } from '@core/auth/auth_controller';
+import { LoginTempStorage } from '@core/auth/login_temp_storage';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { PasskeyErrorMessages } from '@core/passkey/passkey_error_messages';
+import { passkeyFlowProvider } from '@core/passkey/passkey_flow';
+import { PasskeyFlowException, PasskeyFlowStage } from '@core/passkey/passkey_flow_exception';
 
 /** The text of a failure's cause, as the messages below read it. */
 function causeText(cause: unknown): string {

@@ -1,10 +1,11 @@
-import { loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import type { BehaviorCaptchaFields } from '../../../../core/service/models/user/auth_models';
-import { fakeToasts } from '../../../../shared/testing/fake_toasts';
-import type { BehaviorCaptchaGate } from '../../../../shared/widgets/captcha/behavior_captcha_rules';
-import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
+import { loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { BehaviorCaptchaFields } from '@core/service/models/user/auth_models';
+import { fakeToasts } from '@shared/testing/fake_toasts';
+import type { BehaviorCaptchaGate } from '@shared/widgets/captcha/behavior_captcha_rules';
+import { testViewContext } from '@shared/widgets/testing/test_view_context';
+
 import { AuthPageTestKit, loginReply } from '../../testing/auth_page_test_kit';
 import { submitPasswordLogin } from './password_login';
 

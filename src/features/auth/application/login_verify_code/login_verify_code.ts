@@ -1,17 +1,18 @@
-import { ApiBusinessCode } from '../../../../core/api/api_business_codes';
-import { BusinessApiException } from '../../../../core/api/api_exception';
-import { AuthController } from '../../../../core/auth/auth_controller';
-import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
-import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import { ApiBusinessCode } from '@core/api/api_business_codes';
+import { BusinessApiException } from '@core/api/api_exception';
+import { AuthController } from '@core/auth/auth_controller';
+import { LoginTempStorage, loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import type { AppContainer } from '@core/container/app_container';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { LoginVerifyMethod } from '@core/service/models/enums/auth_enums';
+import { logAsyncFailure, withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
 import {
   availableLoginVerifyMethods,
   loginStartMethod,
-} from '../../../../shared/widgets/verify_code/verify_method_choice';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+} from '@shared/widgets/verify_code/verify_method_choice';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { AuthPorts } from '../common/auth_ports';
 import { toastingUnreadableReply } from '../common/unreadable_reply_toast';
 

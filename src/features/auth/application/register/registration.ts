@@ -1,16 +1,17 @@
-import { BusinessApiException, isApiException } from '../../../../core/api/api_exception';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { BehaviorCaptchaFields } from '../../../../core/service/models/user/auth_models';
-import type { WebAuthnSessionOptionsResponse } from '../../../../core/service/models/user/webauthn_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import { logAsyncFailure, withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import type { ToastPort } from '../../../../shared/utils/ports/toast_port';
-import { shouldRefreshBehaviorCaptcha } from '../../../../shared/widgets/captcha/behavior_captcha_rules';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { BusinessApiException, isApiException } from '@core/api/api_exception';
+import type { AppContainer } from '@core/container/app_container';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { BehaviorCaptchaFields } from '@core/service/models/user/auth_models';
+import type { WebAuthnSessionOptionsResponse } from '@core/service/models/user/webauthn_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import { logAsyncFailure, withLoadingSafe } from '@shared/utils/async/with_loading_safe';
+import { FormValidators } from '@shared/utils/validators/form_validators';
+import type { ToastPort } from '@shared/utils/ports/toast_port';
+import { shouldRefreshBehaviorCaptcha } from '@shared/widgets/captcha/behavior_captcha_rules';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { AuthPorts } from '../common/auth_ports';
 import { showIfUnreadableReply, toastingUnreadableReply } from '../common/unreadable_reply_toast';
 

@@ -1,7 +1,8 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { PasskeyErrorMessages } from '../../../../core/passkey/passkey_error_messages';
-import { PasskeyFlowException } from '../../../../core/passkey/passkey_flow_exception';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { PasskeyErrorMessages } from '@core/passkey/passkey_error_messages';
+import { PasskeyFlowException } from '@core/passkey/passkey_flow_exception';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+
 import { AuthLocations } from '../common/auth_locations';
 
 /** The end of registration: success, and a way to the login page with the new address filled in. */

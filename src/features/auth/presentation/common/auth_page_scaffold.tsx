@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w, WV_APP_BAR_HEIGHT, WvAppBar, type WvFormKey, WvPageWrapper } from 'ui_kit';
 
-import { AppBarSettingsMenu } from '../../../../shared/widgets/app_bar_settings_menu/app_bar_settings_menu';
-import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
+import { AppBarSettingsMenu } from '@shared/widgets/app_bar_settings_menu/app_bar_settings_menu';
+import { ScrollingForm } from '@shared/widgets/setting_form/scrolling_form';
 import {
   scrollEndPadding,
   useFloatingButtonsClearance,
-} from '../../../../shared/widgets/shell/customer_service_button_place';
+} from '@shared/widgets/shell/customer_service_button_place';
 
 export interface AuthPageScaffoldProps {
   title: string;

@@ -4,11 +4,12 @@ import type { TextInput } from 'react-native';
 
 import { useWvFormKey, useWvTextController, type WvFormKey, type WvTextController, WvToast } from 'ui_kit';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { type OneRun, useOneRun } from '../../../../shared/hooks/use_one_run';
-import { behaviorCaptchaGate } from '../../../../shared/widgets/captcha/behavior_captcha';
-import { type ViewContext, useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { type OneRun, useOneRun } from '@shared/hooks/use_one_run';
+import { behaviorCaptchaGate } from '@shared/widgets/captcha/behavior_captcha';
+import { type ViewContext, useViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { AuthPorts } from '../../application/common/auth_ports';
 import { useFieldFocusRequest } from './use_field_focus_request';
 

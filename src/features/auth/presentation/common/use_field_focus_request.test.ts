@@ -3,8 +3,9 @@ import type { TextInput } from 'react-native';
 
 import { createWvManualClock } from 'ui_kit';
 
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+
 import { useFieldFocusRequest } from './use_field_focus_request';
-import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
 
 widgetsBindingPerTest();
 

@@ -1,7 +1,7 @@
 import { type RefCallback, useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { usePageScope } from '@shared/hooks/use_page_scope';
 
 export interface FieldFocusRequest {
   /** The field's `inputRef`. */

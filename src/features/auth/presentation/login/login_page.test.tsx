@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { LoginTempStorage, loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import type { AppContainer } from '@core/container/app_container';
+import { CryptoUtil } from '@core/crypto/crypto_util';
 import {
   passkeyPlatformProvider,
   passkeyUserApiProvider,
   type PasskeyUserApi,
-} from '../../../../core/passkey/passkey_flow';
-import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
+} from '@core/passkey/passkey_flow';
+import { FakePasskeyPlatform } from '@core/platform/passkey/fake_passkey_platform';
+
 import { AuthPageTestKit, loginReply } from '../../testing/auth_page_test_kit';
 import { LoginPage } from './login_page';
 

@@ -14,15 +14,17 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
-import { signInRedirectTarget } from '../../../../core/router/route_guard';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import { VerifyGlyph } from '../../../../shared/widgets/glyphs/verify_glyph';
-import { floatingButtonsSideClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { findAppRouter } from '@core/router/app_router';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import { signInRedirectTarget } from '@core/router/route_guard';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { FormValidators } from '@shared/utils/validators/form_validators';
+import { VerifyGlyph } from '@shared/widgets/glyphs/verify_glyph';
+import { floatingButtonsSideClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { AuthLocations } from '../../application/common/auth_locations';
 import { passkeyLoginFailureMessage, signInWithPasskey } from '../../application/login/passkey_login';
 import {
@@ -32,7 +34,6 @@ import {
 } from '../../application/login/password_login';
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { LoginHero } from './login_hero';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { useEmailAuthForm } from '../common/use_auth_form';
 
 export interface LoginPageProps {

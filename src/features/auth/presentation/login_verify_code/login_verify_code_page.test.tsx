@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
-import { authCredentialStoreProvider } from '../../../../core/auth/auth_credential_store_provider';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { LoginTempStorage, loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import { authCredentialStoreProvider } from '@core/auth/auth_credential_store_provider';
+import type { AppContainer } from '@core/container/app_container';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+
 import { AuthPageTestKit, loginReply } from '../../testing/auth_page_test_kit';
 import { LoginVerifyCodePage } from './login_verify_code_page';
 

@@ -4,14 +4,16 @@ import { useAtomValue } from 'jotai';
 
 import { h, useWvTextController, WvButton, WvForm } from 'ui_kit';
 
-import { LoginTempStorage, loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { signInRedirectTarget } from '../../../../core/router/route_guard';
-import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
-import type { LoginVerifyMethod } from '../../../../core/service/models/enums/auth_enums';
-import { afterThisTurn } from '../../../../core/bootstrap/next_turn';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { LoginTempStorage, loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import { findAppRouter } from '@core/router/app_router';
+import { signInRedirectTarget } from '@core/router/route_guard';
+import { verifyMethodStorageProvider } from '@core/storage/verify_method_storage';
+import type { LoginVerifyMethod } from '@core/service/models/enums/auth_enums';
+import { afterThisTurn } from '@core/bootstrap/next_turn';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { AuthLocations } from '../../application/common/auth_locations';
 import {
   confirmLoginCode,
@@ -19,7 +21,6 @@ import {
   sendLoginCode,
 } from '../../application/login_verify_code/login_verify_code';
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { useAuthForm } from '../common/use_auth_form';
 import { useFieldFocusRequest } from '../common/use_field_focus_request';
 

@@ -1,6 +1,6 @@
 import { WvButton, WvDialog } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** The answer of the empty-invite-code dialog; null when it was dismissed. */
 export type InviteDialogResult = 'fillDefault' | 'continueWithout';

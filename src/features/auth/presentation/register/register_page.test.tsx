@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+
 import { AuthPageTestKit } from '../../testing/auth_page_test_kit';
 import { DEFAULT_REFERRAL_CODE } from '../../application/register/invite_code';
 import { RegisterPage } from './register_page';

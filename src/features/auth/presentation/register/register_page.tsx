@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTextController, WvButton, WvForm, WvInput, WvText, WvTextButton } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { findAppRouter } from '@core/router/app_router';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { FormValidators } from '@shared/utils/validators/form_validators';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { AuthLocations } from '../../application/common/auth_locations';
 import {
   DEFAULT_REFERRAL_CODE,
@@ -20,7 +22,6 @@ import { canRegister, sendRegisterCode, submitRegistration } from '../../applica
 import { AuthPageScaffold } from '../common/auth_page_scaffold';
 import { showInviteCodeEmptyDialog } from './invite_code_empty_dialog';
 import { RegisterTermsBox } from './register_terms_box';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { useEmailAuthForm } from '../common/use_auth_form';
 
 export interface RegisterPageProps {

@@ -1,8 +1,8 @@
 import { sp, WvCheckbox, WvRichText, WvTextSpan } from 'ui_kit';
 
-import { useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { useL } from '@core/l10n/localization_ext';
 
 /**
  * The terms box of registration, checked at first; the form refuses to register without it. The two

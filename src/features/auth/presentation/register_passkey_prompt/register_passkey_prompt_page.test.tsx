@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { AppContainer } from '../../../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
 import {
   passkeyPlatformProvider,
   passkeyUserApiProvider,
   type PasskeyUserApi,
-} from '../../../../core/passkey/passkey_flow';
-import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
-import { webAuthnPublicKeyOptionsResponseFromJson } from '../../../../core/service/models/user/webauthn_models';
-import type { WebAuthnSessionOptionsResponse } from '../../../../core/service/models/user/webauthn_models';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
+} from '@core/passkey/passkey_flow';
+import { FakePasskeyPlatform } from '@core/platform/passkey/fake_passkey_platform';
+import { webAuthnPublicKeyOptionsResponseFromJson } from '@core/service/models/user/webauthn_models';
+import type { WebAuthnSessionOptionsResponse } from '@core/service/models/user/webauthn_models';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+
 import { AuthPageTestKit } from '../../testing/auth_page_test_kit';
 import { RegisterPasskeyPromptPage } from './register_passkey_prompt_page';
 

@@ -4,14 +4,15 @@ import { useStore } from 'jotai';
 
 import { WvAppBar, WvPageWrapper, WvToast } from 'ui_kit';
 
-import { passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
-import type { WebAuthnSessionOptionsResponse } from '../../../../core/service/models/user/webauthn_models';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { PasskeyPromptContent } from '../../../../shared/widgets/passkey/passkey_prompt_content';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
+import { passkeyFlowProvider } from '@core/passkey/passkey_flow';
+import { findAppRouter } from '@core/router/app_router';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import type { WebAuthnSessionOptionsResponse } from '@core/service/models/user/webauthn_models';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { PasskeyPromptContent } from '@shared/widgets/passkey/passkey_prompt_content';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { useOneRun } from '@shared/hooks/use_one_run';
+
 import {
   passkeySetupErrorMessage,
   registrationResultParams,

@@ -1,8 +1,9 @@
-import { isApiException } from '../../../../core/api/api_exception';
-import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
-import { CardApplyBalanceBreakdown } from '../../../../shared/utils/card/card_apply_balance_breakdown';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { isApiException } from '@core/api/api_exception';
+import type { UCardSeriesListItem } from '@core/service/models/card/card_catalogue_models';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
+import { CardApplyBalanceBreakdown } from '@shared/utils/card/card_apply_balance_breakdown';
+import { CardRoutes } from '@core/router/routes/card_routes';
+
 import {
   applyFailureCode,
   CARD_APPLY_KYC_REQUIRED_CODE,

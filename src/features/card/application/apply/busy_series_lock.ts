@@ -1,4 +1,4 @@
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+import { ObservableState } from '@shared/utils/observable/observable_state';
 
 /** The one apply step of the catalogue that runs: a second series waits until it ends. */
 export class BusySeriesLock extends ObservableState<string | null> {

@@ -5,10 +5,11 @@ import type {
   UCardSeriesCategory,
   UCardSeriesListItem,
   UCardUserGlobalInfo,
-} from '../../../../core/service/models/card/card_catalogue_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
+} from '@core/service/models/card/card_catalogue_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
+
 import { cardQueryKeys } from '../providers/card_query_keys';
 import { prepareCategories } from './catalogue_rules';
 

@@ -1,6 +1,7 @@
-import { BusinessApiException } from '../../../../core/api/api_exception';
+import { BusinessApiException } from '@core/api/api_exception';
+import type { UCardSeriesListItem } from '@core/service/models/card/card_catalogue_models';
+
 import { BusySeriesLock } from './busy_series_lock';
-import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
 import { type ApplyStepPorts, runApplyStep } from './apply_step';
 import {
   applyButtonState,

@@ -1,10 +1,10 @@
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
 import type {
   UCardSeriesCategory,
   UCardSeriesListItem,
   UCardUserGlobalInfo,
-} from '../../../../core/service/models/card/card_catalogue_models';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+} from '@core/service/models/card/card_catalogue_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 
 /** The route's choice of type tab: `cardType` first, then `initialTab`; virtual otherwise. */
 export function parseInitialTab(cardType: string | null, initialTab: string | null): CardType {

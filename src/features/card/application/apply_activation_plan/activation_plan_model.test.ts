@@ -1,6 +1,7 @@
+import { physicalCardPlanJson } from '@core/service/testing/fixtures/card_fixtures';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { ActivationPlanModel, type ActivationPlanPorts } from './activation_plan_model';
-import { physicalCardPlanJson } from '../../../../core/service/testing/fixtures/card_fixtures';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest((backend) =>
   backend.on('GET /userUCard/physicalCard/fee', { data: physicalCardPlanJson }),

@@ -1,13 +1,14 @@
-import type { AppContainer } from '../../../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
 import type {
   CheckBalanceForPhysicalOpenCardResult,
   PhysicalCardPlan,
-} from '../../../../core/service/models/card/card_application_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import type { PhysicalCardOpenMethod } from '../../../../core/service/models/enums/u_card_enums';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
-import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
+} from '@core/service/models/card/card_application_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import type { PhysicalCardOpenMethod } from '@core/service/models/enums/u_card_enums';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+import { withLoadingSafe } from '@shared/utils/async/with_loading_safe';
+
 import { confirmLocation } from './plan_values';
 
 export interface ActivationPlanRoute {

@@ -1,4 +1,5 @@
-import type { PhysicalCardPlan } from '../../../../core/service/models/card/card_application_models';
+import type { PhysicalCardPlan } from '@core/service/models/card/card_application_models';
+
 import { confirmLocation, planCardValues, shortfallDisplay } from './plan_values';
 
 const NOW = 1_800_000_000;

@@ -2,11 +2,12 @@ import type {
   PhysicalCardPlan,
   PhysicalCardPlanForBuy,
   PhysicalCardPlanForStake,
-} from '../../../../core/service/models/card/card_application_models';
-import type { MarginInfo } from '../../../../core/service/models/card/card_series_models';
-import type { PhysicalCardOpenMethod } from '../../../../core/service/models/enums/u_card_enums';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { NumberFormatter } from '../../../../shared/utils/formatters/number_formatter';
+} from '@core/service/models/card/card_application_models';
+import type { MarginInfo } from '@core/service/models/card/card_series_models';
+import type { PhysicalCardOpenMethod } from '@core/service/models/enums/u_card_enums';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { NumberFormatter } from '@shared/utils/formatters/number_formatter';
+
 import { isPromotionRunning } from '../common/apply_amounts';
 
 /** What one plan card shows; the promotion's amounts replace the regular ones while it runs. */

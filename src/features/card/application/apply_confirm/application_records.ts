@@ -1,11 +1,11 @@
-import { cardApplicationListed } from '../../../../shared/money_out/records_match';
-import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import type { UserUCardApplyParams } from '../../../../core/service/models/card/card_application_models';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import { cardApplicationListed } from '@shared/money_out/records_match';
+import { settleShown, type OrderRecords } from '@shared/money_out/unsettled_submissions';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import type { AppContainer } from '@core/container/app_container';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import type { UserUCardApplyParams } from '@core/service/models/card/card_application_models';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
 
 /** As many cards as the card tab reads: every card of the user. */
 const CARD_LIST_SIZE = 100;

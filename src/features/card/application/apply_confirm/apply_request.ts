@@ -1,14 +1,15 @@
 import type {
   PhysicalCardPlan,
   UserUCardApplyParams,
-} from '../../../../core/service/models/card/card_application_models';
+} from '@core/service/models/card/card_application_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+
 import {
   type ApplyChoice,
   type ApplyTerms,
   physicalFirstDeposit,
   physicalOpenCardFee,
 } from '../common/apply_amounts';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 
 export interface ApplyRequestInput {
   readonly cardSeries: string;

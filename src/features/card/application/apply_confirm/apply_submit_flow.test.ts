@@ -1,8 +1,18 @@
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
+import { ApiErrorType, BusinessApiException, SystemApiException } from '@core/api/api_exception';
 import type {
   UserUCardApplyParams,
   UserUCardApplyResult,
-} from '../../../../core/service/models/card/card_application_models';
+} from '@core/service/models/card/card_application_models';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { endMoneyMove } from '@shared/money_out/money_move_ending';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import { UnsettledOrders } from '@shared/money_out/unsettled_orders';
+import type { EarlierOrder, OrderRecords } from '@shared/money_out/unsettled_submissions';
+
 import {
   applicationEnding,
   applicationOrderKey,
@@ -10,15 +20,6 @@ import {
   CardApplier,
   runApplySubmit,
 } from './apply_submit_flow';
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { endMoneyMove } from '../../../../shared/money_out/money_move_ending';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
-import type { EarlierOrder, OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid' }));
 

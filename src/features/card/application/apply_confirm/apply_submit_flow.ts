@@ -1,20 +1,18 @@
 import type {
   UserUCardApplyParams,
   UserUCardApplyResult,
-} from '../../../../core/service/models/card/card_application_models';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import type { MoneyOutEnding } from '../../../../shared/money_out/money_move_ending';
-import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
-import { amountKey, MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import {
-  moneyMoveSubmissions,
-  type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
-import type { AppContainer } from '../../../../core/container/app_container';
+} from '@core/service/models/card/card_application_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import type { MoneyOutEnding } from '@shared/money_out/money_move_ending';
+import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '@shared/money_out/money_out_sender';
+import { amountKey, MoneyMoveKeys } from '@shared/money_out/money_move_keys';
+import { moneyMoveSubmissions, type UnsettledSubmissions } from '@shared/money_out/unsettled_submissions';
+import type { AppContainer } from '@core/container/app_container';
+
 import { applicationRecords } from './application_records';
 import { applyUnderReviewResult } from '../common/apply_under_review';
 

@@ -1,5 +1,6 @@
-import type { UCardApplyConfirm } from '../../../../core/service/models/card/card_application_models';
-import type { User } from '../../../../core/service/models/user/user_models';
+import type { UCardApplyConfirm } from '@core/service/models/card/card_application_models';
+import type { User } from '@core/service/models/user/user_models';
+
 import { isUserKycIncomplete, loadApplyTerms } from './apply_terms_loader';
 
 const terms = { cardSeries: 'premier' } as UCardApplyConfirm;

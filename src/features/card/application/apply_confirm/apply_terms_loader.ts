@@ -1,10 +1,7 @@
-import type {
-  PhysicalCardPlan,
-  UCardApplyConfirm,
-} from '../../../../core/service/models/card/card_application_models';
-import type { User } from '../../../../core/service/models/user/user_models';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import type { PhysicalCardPlan, UCardApplyConfirm } from '@core/service/models/card/card_application_models';
+import type { User } from '@core/service/models/user/user_models';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
 
 /** A user without a finished identity check, by either provider; no record counts as verified. */
 export function isUserKycIncomplete(user: User | null | undefined): boolean {

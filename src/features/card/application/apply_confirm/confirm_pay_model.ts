@@ -1,19 +1,17 @@
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { isApiException } from '../../../../core/api/api_exception';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type {
-  PhysicalCardPlan,
-  UCardApplyConfirm,
-} from '../../../../core/service/models/card/card_application_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { asyncValue } from '../../../../core/state/async_value';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
-import { systemAccountBalanceV2Provider } from '../../../../shared/providers/balance_providers';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { isApiException } from '@core/api/api_exception';
+import type { AppContainer } from '@core/container/app_container';
+import type { PhysicalCardPlan, UCardApplyConfirm } from '@core/service/models/card/card_application_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { asyncValue } from '@core/state/async_value';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+import { systemAccountBalanceV2Provider } from '@shared/providers/balance_providers';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { CARD_APPLY_KYC_REQUIRED_CODE, applyFailureCode } from '../common/apply_failure';
 import { physicalDepositReceived } from '../common/apply_amounts';
 import { isUserKycIncomplete, loadApplyTerms } from './apply_terms_loader';

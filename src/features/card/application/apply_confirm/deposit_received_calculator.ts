@@ -1,4 +1,4 @@
-import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
+import { DebouncedLatestRequest } from '@shared/utils/async/debounced_latest_request';
 
 /** The debounce between a keystroke and the received-amount request. */
 export const DEPOSIT_CALCULATION_DELAY_MS = 150;

@@ -1,6 +1,6 @@
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+import { CardRoutes } from '@core/router/routes/card_routes';
 
 /**
  * The address "Next Step" uses after a load: the one asked for, else the one held before, else the

@@ -1,7 +1,8 @@
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { deliveryAddress } from './testing/address_fixtures';
 import { DeliveryAddressModel } from './delivery_address_model';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 

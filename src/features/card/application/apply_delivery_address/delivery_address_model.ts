@@ -1,10 +1,11 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
-import { deliveryServiceProvider } from '../../../../core/service/providers/delivery_address_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
+import type { AppContainer } from '@core/container/app_container';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+import { deliveryServiceProvider } from '@core/service/providers/delivery_address_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+import { withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+
 import { addedAddress, type DeliveryAddressFormValue, syncSelectedAddress } from './address_selection';
 
 export interface DeliveryAddressState {

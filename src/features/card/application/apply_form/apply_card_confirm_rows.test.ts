@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { buildDisplayValues, confirmRows } from './apply_card_confirm_rows';
 import type { ApplyCardFormTexts } from './apply_card_form_mapper';
 import { ApplyCardFormState } from './apply_card_form_state';

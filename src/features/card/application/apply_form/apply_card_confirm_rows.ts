@@ -1,4 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import type { ApplyCardFormState } from './apply_card_form_state';
 import type { ApplyCardFormTexts } from './apply_card_form_mapper';
 import { billingCountryDisplayText, billingStateDisplayText } from './us_billing_states';

@@ -1,5 +1,6 @@
-import { BusinessApiException } from '../../../../core/api/api_exception';
-import type { UCardHolderInfo } from '../../../../core/service/models/card/card_application_models';
+import { BusinessApiException } from '@core/api/api_exception';
+import type { UCardHolderInfo } from '@core/service/models/card/card_application_models';
+
 import { ApplyCardFormController, type ApplyCardFormPorts } from './apply_card_form_controller';
 import type { ApplyCardFormTexts } from './apply_card_form_mapper';
 import { country, holderInfo } from './testing/holder_fixtures';

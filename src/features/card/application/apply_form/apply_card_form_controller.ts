@@ -1,8 +1,10 @@
-import { isApiException } from '../../../../core/api/api_exception';
-import type { UCardHolderInfo } from '../../../../core/service/models/card/card_application_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
-import type { UCardService } from '../../../../core/service/card_service';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import { isApiException } from '@core/api/api_exception';
+import type { UCardHolderInfo } from '@core/service/models/card/card_application_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+import type { UCardService } from '@core/service/card_service';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+
 import {
   buildSubmitPayload,
   computeIdPhotos,
@@ -13,7 +15,6 @@ import {
   type ApplyCardFormTexts,
 } from './apply_card_form_mapper';
 import { ApplyCardFormState, type ApplyCardFormPatch } from './apply_card_form_state';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
 import { CARD_APPLY_KYC_REQUIRED_CODE, applyFailureCode } from '../common/apply_failure';
 import { normalizeTwoLetterCode } from './two_letter_code';
 

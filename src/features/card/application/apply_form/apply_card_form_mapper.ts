@@ -2,9 +2,10 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import type { UCardHolderInfo } from '../../../../core/service/models/card/card_application_models';
-import type { UCardSeriesSupportBillAddressCityResult } from '../../../../core/service/models/card/card_catalogue_models';
-import { IDDocTypeWire, type IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import type { UCardHolderInfo } from '@core/service/models/card/card_application_models';
+import type { UCardSeriesSupportBillAddressCityResult } from '@core/service/models/card/card_catalogue_models';
+import { IDDocTypeWire, type IDDocType } from '@core/service/models/enums/welvor_system_enums';
+
 import type { ApplyCardFormState } from './apply_card_form_state';
 import { normalizeTwoLetterCode } from './two_letter_code';
 

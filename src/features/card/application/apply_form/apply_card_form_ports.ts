@@ -1,14 +1,15 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { UCardService } from '../../../../core/service/card_service';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
-import { nextTurn } from '../../../../core/bootstrap/next_turn';
+import type { AppContainer } from '@core/container/app_container';
+import type { UCardService } from '@core/service/card_service';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { cardSelectionCacheProvider } from '@shared/providers/reference_data_providers';
+import { nextTurn } from '@core/bootstrap/next_turn';
 import {
   reloadCountryListIfUnusable,
   settledCountryList,
-} from '../../../../shared/widgets/phone_input/country_list_access';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+} from '@shared/widgets/phone_input/country_list_access';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { CardReload } from '../providers/card_reloads';
 import { cardListControllerProvider } from '../providers/card_list_provider';
 import type { ApplyCardFormPorts } from './apply_card_form_controller';

@@ -1,5 +1,6 @@
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+
 import { allowedTypesLabel, forbiddenIdTypeChoice, holderImagesUploaded } from './apply_card_form_rules';
 import { ApplyCardFormState, type ApplyCardFormPatch } from './apply_card_form_state';
 import { holderInfo } from './testing/holder_fixtures';

@@ -1,5 +1,6 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+
 import { ID_DOC_TYPES, type ApplyCardFormState } from './apply_card_form_state';
 import { isUploadedHolderImage } from './holder_image_url';
 

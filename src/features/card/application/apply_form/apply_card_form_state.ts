@@ -1,10 +1,8 @@
-import type {
-  HolderRegionLimit,
-  UCardHolderInfo,
-} from '../../../../core/service/models/card/card_application_models';
-import type { UCardSeriesSupportBillAddressCityResult } from '../../../../core/service/models/card/card_catalogue_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
+import type { HolderRegionLimit, UCardHolderInfo } from '@core/service/models/card/card_application_models';
+import type { UCardSeriesSupportBillAddressCityResult } from '@core/service/models/card/card_catalogue_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+
 import { normalizeTwoLetterCode } from './two_letter_code';
 
 export type ApplyCardFormLoadError =

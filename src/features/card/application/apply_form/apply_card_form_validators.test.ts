@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { ApplyCardFormState } from './apply_card_form_state';
 import { ApplyCardFormValidators as V } from './apply_card_form_validators';
 import { formatSsnEdit, normalizeNameInput, validateSSN } from './cardholder_text_rules';

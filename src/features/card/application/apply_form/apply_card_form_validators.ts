@@ -1,9 +1,7 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import {
-  type PhoneMessages,
-  validatePhoneNumber,
-} from '../../../../shared/widgets/phone_input/phone_validation';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { type PhoneMessages, validatePhoneNumber } from '@shared/widgets/phone_input/phone_validation';
+
 import type { ApplyCardFormState } from './apply_card_form_state';
 
 /** Both English names together may hold this many characters, inner spaces included. */

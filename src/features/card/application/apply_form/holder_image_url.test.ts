@@ -1,4 +1,5 @@
-import { EnvironmentFile } from '../../../../core/bootstrap/environment_file';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+
 import { isUploadedHolderImage } from './holder_image_url';
 
 const withEnv = (env: string) => EnvironmentFile.loadFromText(`ENV=${env}`);

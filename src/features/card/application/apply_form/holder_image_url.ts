@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../../core/config/app_config';
+import { AppConfig } from '@core/config/app_config';
 
 /**
  * An upload counts once the object store gave an https address. Builds other than production also take

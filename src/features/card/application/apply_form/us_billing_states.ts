@@ -1,4 +1,4 @@
-import type { KycNations } from '../../../../core/service/models/user/user_models';
+import type { KycNations } from '@core/service/models/user/user_models';
 
 export interface UsBillingState {
   readonly code: string;

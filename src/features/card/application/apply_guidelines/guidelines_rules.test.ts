@@ -1,5 +1,6 @@
-import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
-import { invalidateUserScope } from '../../../../core/container/user_scope';
+import { createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
+
 import {
   canContinueGuidelines,
   displayCardSeries,

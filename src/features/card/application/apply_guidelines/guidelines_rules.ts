@@ -1,7 +1,7 @@
 import { atomWithReset } from 'jotai/utils';
 
-import { registerUserScopedResettable } from '../../../../core/container/user_scope';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { registerUserScopedResettable } from '@core/container/user_scope';
+import { CardRoutes } from '@core/router/routes/card_routes';
 
 /** Seconds the risk terms must be read before the first application. */
 export const GUIDELINES_READ_SECONDS = 15;

@@ -1,8 +1,9 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { UCardService } from '../../../../core/service/card_service';
-import type { UCardAutoRechargeInfo } from '../../../../core/service/models/card/card_top_up_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { refreshAfterWrite } from '../../../../core/container/refresh_after_write';
+import type { AppContainer } from '@core/container/app_container';
+import type { UCardService } from '@core/service/card_service';
+import type { UCardAutoRechargeInfo } from '@core/service/models/card/card_top_up_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { refreshAfterWrite } from '@core/container/refresh_after_write';
+
 import { CardReload } from '../providers/card_reloads';
 
 type AutoTopUpSave = Parameters<UCardService['setUCardAutoRecharge']>[0];

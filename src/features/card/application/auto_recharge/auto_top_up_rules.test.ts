@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { quickTagLabel } from '../common/setting_frame/setting_amount_rules';
 import {
   TOP_UP_QUICK_AMOUNTS,

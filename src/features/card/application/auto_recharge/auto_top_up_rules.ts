@@ -1,4 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import {
   amountProblem,
   rangeEnds,

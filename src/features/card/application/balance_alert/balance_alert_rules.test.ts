@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import {
   ALERT_QUICK_AMOUNTS,
   alertRequest,

@@ -1,5 +1,6 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UCardNameAndBalanceAlertRange } from '@core/service/models/card/card_management_models';
+
 import { amountProblem, rangeEnds, SETTING_CURRENCY } from '../common/setting_frame/setting_amount_rules';
 
 export const ALERT_QUICK_AMOUNTS = ['50', '100', '200'] as const;

@@ -1,6 +1,7 @@
+import type { FeeDetail } from '@core/service/models/card/card_benefit_models';
+import type { UCardBillStatus } from '@core/service/models/enums/u_card_enums';
+
 import { billFeeBlocks, discountTagPercent } from './bill_fee_rows';
-import type { FeeDetail } from '../../../../core/service/models/card/card_benefit_models';
-import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
 
 const fee = (fields: Partial<FeeDetail>): FeeDetail => ({
   amount: '0',

@@ -1,9 +1,9 @@
 import { BigNumber } from 'bignumber.js';
 
-import type { FeeDetail } from '../../../../core/service/models/card/card_benefit_models';
-import type { UCardBillItemDetail } from '../../../../core/service/models/card/card_item_models';
-import type { UCardFeeType } from '../../../../core/service/models/enums/u_card_enums';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+import type { FeeDetail } from '@core/service/models/card/card_benefit_models';
+import type { UCardBillItemDetail } from '@core/service/models/card/card_item_models';
+import type { UCardFeeType } from '@core/service/models/enums/u_card_enums';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 
 type FeeLabel =
   | 'transactionFee'

@@ -1,5 +1,6 @@
+import type { UCardBillStatus } from '@core/service/models/enums/u_card_enums';
+
 import { cardBillPhase } from './card_bill_phase';
-import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
 
 it.each<[UCardBillStatus, string]>([
   ['pending', 'open'],

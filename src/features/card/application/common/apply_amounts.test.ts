@@ -1,4 +1,6 @@
-import type { PhysicalCardPlan } from '../../../../core/service/models/card/card_application_models';
+import type { PhysicalCardPlan } from '@core/service/models/card/card_application_models';
+import { virtualApplication } from '@core/service/testing/card_fixtures';
+
 import {
   type ApplyTerms,
   extraFees,
@@ -11,7 +13,6 @@ import {
   totalDeduction,
 } from './apply_amounts';
 import { buildApplyRequest } from '../apply_confirm/apply_request';
-import { virtualApplication } from '../../../../core/service/testing/card_fixtures';
 
 const NOW = 1_800_000_000;
 const activity = (end: number) => ({

@@ -1,13 +1,10 @@
 import { BigNumber } from 'bignumber.js';
 
-import type {
-  PhysicalCardPlan,
-  UCardApplyConfirm,
-} from '../../../../core/service/models/card/card_application_models';
-import type { PhysicalCardActivity } from '../../../../core/service/models/card/card_series_models';
-import { tryParseDecimal } from '../../../../shared/utils/formatters/decimal_parse';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { NumberFormatter } from '../../../../shared/utils/formatters/number_formatter';
+import type { PhysicalCardPlan, UCardApplyConfirm } from '@core/service/models/card/card_application_models';
+import type { PhysicalCardActivity } from '@core/service/models/card/card_series_models';
+import { tryParseDecimal } from '@shared/utils/formatters/decimal_parse';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { NumberFormatter } from '@shared/utils/formatters/number_formatter';
 
 /** The application terms these rules read. */
 export type ApplyTerms = Pick<

@@ -1,5 +1,5 @@
-import { ApiBusinessCode } from '../../../../core/api/api_business_codes';
-import { isApiException } from '../../../../core/api/api_exception';
+import { ApiBusinessCode } from '@core/api/api_business_codes';
+import { isApiException } from '@core/api/api_exception';
 
 // The refusals of an application that the apply pages answer in their own way.
 

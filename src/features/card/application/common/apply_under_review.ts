@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
 
 /** The result page of an application sent for review: back closes the flow to home. */
 export function applyUnderReviewResult(

@@ -1,3 +1,5 @@
+import type { UCardBillStatus } from '@core/service/models/enums/u_card_enums';
+
 import {
   balanceAfterText,
   balanceChange,
@@ -14,7 +16,6 @@ import {
   paymentMethodLabel,
   showsFailureNotice,
 } from './card_bill_rules';
-import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
 
 describe('row status', () => {
   it.each<[UCardBillStatus, string, string, string]>([

@@ -1,10 +1,7 @@
-import type {
-  UCardBillItem,
-  UCardBillItemDetail,
-} from '../../../../core/service/models/card/card_item_models';
-import type { UCardBillStatus } from '../../../../core/service/models/enums/u_card_enums';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import type { UCardBillItem, UCardBillItemDetail } from '@core/service/models/card/card_item_models';
+import type { UCardBillStatus } from '@core/service/models/enums/u_card_enums';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
 
 type CardBillStatusLabel =
   | 'billStatusPending'

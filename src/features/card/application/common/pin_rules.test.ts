@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { validateConfirmPin, validateNewPin } from './pin_rules';
 
 const l = new AppLocalizationsEn();

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { FormValidators } from '@shared/utils/validators/form_validators';
 
 // A physical card's PIN, as the PIN page and the activation sheet both ask for it.
 

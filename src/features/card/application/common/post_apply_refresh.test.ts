@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
+import { queryClientProvider } from '@core/container/query_client_provider';
+
 import { prefetchCardDataAfterApply } from './post_apply_refresh';
 
 describe('prefetchCardDataAfterApply', () => {

@@ -1,8 +1,9 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { QueryReload } from '../../../../core/container/refresh_after_write';
-import { markUserReadsStale } from '../../../../core/container/user_scope';
-import { accountQueryKeys } from '../../../../shared/providers/account_query_keys';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { QueryReload } from '@core/container/refresh_after_write';
+import { markUserReadsStale } from '@core/container/user_scope';
+import { accountQueryKeys } from '@shared/providers/account_query_keys';
+
 import { cardQueryKeys } from '../providers/card_query_keys';
 
 /**

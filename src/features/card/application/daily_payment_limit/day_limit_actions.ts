@@ -1,7 +1,8 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/card/card_management_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { refreshAfterWrite } from '../../../../core/container/refresh_after_write';
+import type { AppContainer } from '@core/container/app_container';
+import type { UCardNameAndDayLimitRange } from '@core/service/models/card/card_management_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { refreshAfterWrite } from '@core/container/refresh_after_write';
+
 import { CardReload } from '../providers/card_reloads';
 
 /** The daily limits the card's series allows. */

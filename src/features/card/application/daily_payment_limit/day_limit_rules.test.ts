@@ -1,4 +1,5 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { dayLimitTagLabel, dayLimitToSend, selectedDayLimit, validateDayLimit } from './day_limit_rules';
 
 const l = new AppLocalizationsEn();

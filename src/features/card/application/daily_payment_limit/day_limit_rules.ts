@@ -1,5 +1,6 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/card/card_management_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UCardNameAndDayLimitRange } from '@core/service/models/card/card_management_models';
+
 import {
   amountProblem,
   quickTagLabel,

@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
+import type { AppContainer } from '@core/container/app_container';
+import type { UCardDestroyInfo } from '@core/service/models/card/card_management_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+
 import { CardReload } from '../providers/card_reloads';
 
 /** What must hold before the card can be destroyed. */

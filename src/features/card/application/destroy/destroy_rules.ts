@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UCardDestroyInfo } from '@core/service/models/card/card_management_models';
 
 export interface DestroyCondition {
   readonly text: string;

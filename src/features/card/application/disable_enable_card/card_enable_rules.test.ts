@@ -1,5 +1,6 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+
 import { cardLine, enableTexts } from './card_enable_rules';
 
 const l = new AppLocalizationsEn();

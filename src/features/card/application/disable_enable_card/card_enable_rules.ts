@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
 
 /** An active card is frozen; any other status is offered unfreezing. */
 export function freezesCard(detail: UCardItemDetail | null): boolean {

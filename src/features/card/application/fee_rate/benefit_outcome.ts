@@ -1,6 +1,6 @@
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import { moneyMoveEnd } from '../../../../shared/money_out/money_out_sender';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import type { MoneyOutOutcome } from '@shared/money_out/money_out_outcome';
+import { moneyMoveEnd } from '@shared/money_out/money_out_sender';
 
 /** How one benefit request (stake or transfer) ended, by the shared money-out rules. */
 export type BenefitOutcome<R> = MoneyOutOutcome<R>;

@@ -1,4 +1,5 @@
-import { classifyMoneyOutFailure } from '../../../../shared/money_out/money_out_outcome';
+import { classifyMoneyOutFailure } from '@shared/money_out/money_out_outcome';
+
 import type { BenefitOutcome } from './benefit_outcome';
 
 /**

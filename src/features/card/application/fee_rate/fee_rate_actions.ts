@@ -1,8 +1,9 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import type { AppContainer } from '@core/container/app_container';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { cardSeriesControllerProvider } from '../providers/card_series_controller';
 import { cardDetailControllerProvider } from '../providers/card_detail_provider';
 import { CardReload } from '../providers/card_reloads';

@@ -1,6 +1,7 @@
-import type { UCardZeroFeeEquity } from '../../../../core/service/models/card/card_equity_models';
-import type { UCardFeeDetail } from '../../../../core/service/models/card/card_fee_schedule_models';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
+import type { UCardZeroFeeEquity } from '@core/service/models/card/card_equity_models';
+import type { UCardFeeDetail } from '@core/service/models/card/card_fee_schedule_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+
 import { FeeRatePageModel, type FeeRatePagePorts } from './fee_rate_page_model';
 
 const card = (over: Partial<UCardItemDetail> = {}) =>

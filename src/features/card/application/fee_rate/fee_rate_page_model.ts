@@ -1,9 +1,10 @@
-import type { UCardZeroFeeEquity } from '../../../../core/service/models/card/card_equity_models';
-import type { UCardFeeDetail } from '../../../../core/service/models/card/card_fee_schedule_models';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+import type { UCardZeroFeeEquity } from '@core/service/models/card/card_equity_models';
+import type { UCardFeeDetail } from '@core/service/models/card/card_fee_schedule_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+
 import { LIFESTYLE_SERIES_MARKER } from './fee_rate_rules';
 
 export interface FeeRateData {

@@ -1,9 +1,7 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import {
-  EquityInfoSchema,
-  UCardFeeDetailSchema,
-} from '../../../../core/service/models/card/card_fee_schedule_models';
-import { UCardZeroFeeEquitySchema } from '../../../../core/service/models/card/card_equity_models';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { EquityInfoSchema, UCardFeeDetailSchema } from '@core/service/models/card/card_fee_schedule_models';
+import { UCardZeroFeeEquitySchema } from '@core/service/models/card/card_equity_models';
+
 import { stakeOfferJson } from './testing/stake_fixtures';
 import {
   benefitCardModel,

@@ -2,17 +2,14 @@ import { tz } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type {
-  EquityInfo,
-  UCardFeeDetail,
-} from '../../../../core/service/models/card/card_fee_schedule_models';
-import type { Stake, UCardZeroFeeEquity } from '../../../../core/service/models/card/card_equity_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { EquityInfo, UCardFeeDetail } from '@core/service/models/card/card_fee_schedule_models';
+import type { Stake, UCardZeroFeeEquity } from '@core/service/models/card/card_equity_models';
 import {
   formatMoneyDisplay,
   formatPercentage,
   inferDecimalPlacesFromAmountString,
-} from '../../../../shared/utils/formatters/number_formatter';
+} from '@shared/utils/formatters/number_formatter';
 
 /** Series whose code holds this can no longer be upgraded. */
 export const LIFESTYLE_SERIES_MARKER = 'enjoyLife';

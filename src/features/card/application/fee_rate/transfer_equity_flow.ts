@@ -1,5 +1,6 @@
-import type { TransferUCardZeroFeeEquityResult } from '../../../../core/service/models/card/card_equity_models';
-import { handOverToNextStep, type SheetChainHost } from '../../../../shared/utils/async/chained_sheet';
+import type { TransferUCardZeroFeeEquityResult } from '@core/service/models/card/card_equity_models';
+import { handOverToNextStep, type SheetChainHost } from '@shared/utils/async/chained_sheet';
+
 import { benefitMayHaveMoved, type BenefitEnd } from './benefit_outcome';
 
 type TransferEnd = BenefitEnd<TransferUCardZeroFeeEquityResult>;

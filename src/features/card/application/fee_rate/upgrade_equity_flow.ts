@@ -1,14 +1,15 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 import type {
   CheckUCardZeroFeeEquity,
   Stake,
   UCardZeroFeeEquity,
-} from '../../../../core/service/models/card/card_equity_models';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import type { UsdcExchangeApplyCardAction } from '../../../../shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
-import { handOverToNextStep, type SheetChainHost } from '../../../../shared/utils/async/chained_sheet';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+} from '@core/service/models/card/card_equity_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import type { UsdcExchangeApplyCardAction } from '@shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
+import { handOverToNextStep, type SheetChainHost } from '@shared/utils/async/chained_sheet';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+
 import type { BenefitAttempt, BenefitEnd, BenefitOutcome } from './benefit_outcome';
 import { benefitAttempt, benefitMayHaveMoved } from './benefit_outcome';
 

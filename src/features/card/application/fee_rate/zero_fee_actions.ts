@@ -1,14 +1,15 @@
-import type { AppContainer } from '../../../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
 import type {
   BuyOrStakeUCardZeroFeeEquity,
   CanReceiveTransferEquityCardItem,
   CheckUCardZeroFeeEquity,
   TransferUCardZeroFeeEquityResult,
   UCardZeroFeeEquity,
-} from '../../../../core/service/models/card/card_equity_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { EquityType } from '../../../../core/service/models/enums/u_card_enums';
+} from '@core/service/models/card/card_equity_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { EquityType } from '@core/service/models/enums/u_card_enums';
+
 import type { BenefitOutcome } from './benefit_outcome';
 import { sendBenefitRequest } from './benefit_send';
 

@@ -1,11 +1,9 @@
-import { ApiErrorType, BusinessApiException, SystemApiException } from '../../../../core/api/api_exception';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import {
-  CheckUCardZeroFeeEquitySchema,
-  StakeSchema,
-} from '../../../../core/service/models/card/card_equity_models';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { SHEET_HAND_OVER_MS } from '../../../../shared/utils/async/chained_sheet';
+import { ApiErrorType, BusinessApiException, SystemApiException } from '@core/api/api_exception';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { CheckUCardZeroFeeEquitySchema, StakeSchema } from '@core/service/models/card/card_equity_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { SHEET_HAND_OVER_MS } from '@shared/utils/async/chained_sheet';
+
 import type { BenefitOutcome } from './benefit_outcome';
 import { sendBenefitRequest } from './benefit_send';
 import { stakeOfferJson } from './testing/stake_fixtures';

@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { refreshAfterWrite } from '../../../../core/container/refresh_after_write';
+import type { AppContainer } from '@core/container/app_container';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { refreshAfterWrite } from '@core/container/refresh_after_write';
+
 import { CardReload } from '../providers/card_reloads';
 
 /** Renames the card, then reads its detail and the card list again (the list shows the name). */

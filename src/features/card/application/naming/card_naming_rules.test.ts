@@ -1,4 +1,5 @@
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+
 import { canSaveName, renamedRow } from './card_naming_rules';
 
 describe('card naming', () => {

@@ -1,4 +1,4 @@
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
 
 export const CARD_NAME_MAX_LENGTH = 20;
 

@@ -1,4 +1,5 @@
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+
 import { canSavePin, pinCardLabel } from './card_pin_rules';
 
 describe('PIN page', () => {

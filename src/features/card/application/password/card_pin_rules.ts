@@ -1,4 +1,4 @@
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
 
 /** "Name (*1234)", the series name standing in for an empty card name. */
 export function pinCardLabel(detail: UCardItemDetail): string {

@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 
-import type { UCardPrivacyInfo } from '../../../../core/service/models/card/card_item_models';
+import type { UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
 
 const IV_LENGTH = 16;
 

@@ -1,7 +1,5 @@
-import type {
-  UCardItemDetail,
-  UCardPrivacyInfo,
-} from '../../../../core/service/models/card/card_item_models';
+import type { UCardItemDetail, UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
+
 import { CardDataUnreadableError } from './card_privacy_fields';
 import { CardPrivacyPageModel } from './card_privacy_page_model';
 import type { CardPrivacyReveal } from './card_privacy_reveal';

@@ -1,10 +1,8 @@
-import type { CardholderInfo } from '../../../../core/service/models/card/card_benefit_models';
-import type {
-  UCardItemDetail,
-  UCardPrivacyInfo,
-} from '../../../../core/service/models/card/card_item_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+import type { CardholderInfo } from '@core/service/models/card/card_benefit_models';
+import type { UCardItemDetail, UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+
 import { CardDataUnreadableError } from './card_privacy_fields';
 import type { CardPrivacyReveal } from './card_privacy_reveal';
 

@@ -1,13 +1,14 @@
-import { recordedUserId } from '../../../../core/auth/session_clearing';
-import { cacheServiceProvider } from '../../../../core/cache/cache_service_provider';
-import { AppConfig } from '../../../../core/config/app_config';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { AESUtil } from '../../../../core/crypto/aes_util';
-import { loadCryptoPlatform } from '../../../../core/platform/crypto';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import { recordedUserId } from '@core/auth/session_clearing';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { AESUtil } from '@core/crypto/aes_util';
+import { loadCryptoPlatform } from '@core/platform/crypto';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { cardDetailControllerProvider } from '../providers/card_detail_provider';
 import { CardPrivacyPageModel, type CardPrivacyPagePorts } from './card_privacy_page_model';
 import { CardPrivacyReveal } from './card_privacy_reveal';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { EnvironmentFile } from '../../../../core/bootstrap/environment_file';
-import { AESUtil } from '../../../../core/crypto/aes_util';
-import type { UCardPrivacyInfo } from '../../../../core/service/models/card/card_item_models';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import { AESUtil } from '@core/crypto/aes_util';
+import type { UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
+
 import { CardDataUnreadableError, openPrivacyField } from './card_privacy_fields';
 import { CardPrivacyReveal, type CardPrivacyPorts } from './card_privacy_reveal';
 import { CardPrivacyVault } from './card_privacy_vault';

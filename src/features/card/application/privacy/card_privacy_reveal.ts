@@ -1,4 +1,5 @@
-import type { UCardPrivacyInfo } from '../../../../core/service/models/card/card_item_models';
+import type { UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
+
 import { CardDataUnreadableError, openPrivacyInfo } from './card_privacy_fields';
 import type { CardPrivacyVault } from './card_privacy_vault';
 

@@ -1,5 +1,6 @@
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import type { CardholderInfo } from '../../../../core/service/models/card/card_benefit_models';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import type { CardholderInfo } from '@core/service/models/card/card_benefit_models';
+
 import {
   billingAddressRows,
   formatCardNumber,

@@ -1,5 +1,5 @@
-import type { CardholderInfo } from '../../../../core/service/models/card/card_benefit_models';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { CardholderInfo } from '@core/service/models/card/card_benefit_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** The number in groups of four, whatever spacing it came with. */
 export function formatCardNumber(cardNumber: string): string {

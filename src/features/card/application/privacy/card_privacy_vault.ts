@@ -1,5 +1,5 @@
-import type { UCardPrivacyInfo } from '../../../../core/service/models/card/card_item_models';
-import { registerUserScopedProvider } from '../../../../core/container/user_scope';
+import type { UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
+import { registerUserScopedProvider } from '@core/container/user_scope';
 
 interface Entry {
   readonly info: UCardPrivacyInfo;

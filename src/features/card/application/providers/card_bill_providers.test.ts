@@ -1,5 +1,6 @@
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { cardBillListControllerProvider } from './card_bill_providers';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 describe('cardBillListControllerProvider', () => {

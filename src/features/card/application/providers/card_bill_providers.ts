@@ -1,14 +1,15 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { cardQueryKeys } from './card_query_keys';
-import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import type { UCardBillItem } from '@core/service/models/card/card_item_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import { appContainerProvider } from '@core/container/app_container';
+
 import { settleCardMovesShown } from '../recharge/card_move_submission';
-import { appContainerProvider } from '../../../../core/container/app_container';
+import { cardQueryKeys } from './card_query_keys';
 import { billDateRangeSeconds } from '../common/card_bill_rules';
 
 const logged = async <T>(what: string, load: () => Promise<T>): Promise<T> => {

@@ -1,7 +1,8 @@
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { billTypeControllerProvider, warmUpBillTypes } from './card_bill_types';
 import { cardQueryKeys } from './card_query_keys';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 const TYPES = 'GET /userUCard/card/bill/billTypeEnum';

@@ -1,13 +1,14 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { UCardService } from '@core/service/card_service';
+import type { CommonBillType } from '@core/service/models/common/common_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { cardQueryKeys } from './card_query_keys';
-import { AppConfig } from '../../../../core/config/app_config';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import type { UCardService } from '../../../../core/service/card_service';
-import type { CommonBillType } from '../../../../core/service/models/common/common_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 // Start-up warms this list up: the file stays apart from the bill lists and what they settle, so
 // the first screen loads none of their code.

@@ -1,12 +1,13 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { ApiErrorType, isApiException } from '@core/api/api_exception';
+import { defaultProviderRetry } from '@core/container/query_defaults';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { cardQueryKeys } from './card_query_keys';
-import { ApiErrorType, isApiException } from '../../../../core/api/api_exception';
-import { defaultProviderRetry } from '../../../../core/container/query_defaults';
-import type { UCardItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** One issued card's detail, shared by every page of that card; dropped on a change of user. */
 export const cardDetailControllerProvider = atomFamily((cardId: string) => {

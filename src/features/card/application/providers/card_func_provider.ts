@@ -1,11 +1,12 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import { AppConfig } from '@core/config/app_config';
+import type { UCardFunc } from '@core/service/models/card/card_item_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { cardQueryKeys } from './card_query_keys';
-import { AppConfig } from '../../../../core/config/app_config';
-import type { UCardFunc } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** What a card series allows; shared by its cards, kept for the run and through a change of user. */
 export const cardFuncControllerProvider = atomFamily((cardSeries: string) => {

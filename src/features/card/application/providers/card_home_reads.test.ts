@@ -1,11 +1,12 @@
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+import { allCardFuncs } from '@core/service/testing/card_fixtures';
+
 import { cardBillListControllerProvider } from './card_bill_providers';
 import { cardDetailControllerProvider } from './card_detail_provider';
 import { cardFuncControllerProvider } from './card_func_provider';
 import { watchCardHome, watchCardPage } from './card_home_reads';
 import { cardListControllerProvider } from './card_list_provider';
 import { cardDetailJson } from './testing/card_fixtures';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
-import { allCardFuncs } from '../../../../core/service/testing/card_fixtures';
 import { cardRowJson } from '../../presentation/testing/card_home_fixtures';
 
 const harness = pageHarnessPerTest();

@@ -1,14 +1,15 @@
 import type { Atom } from 'jotai';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
+import type { AppContainer } from '@core/container/app_container';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
 import {
   type ReadState,
   watchReadsUntilSettled,
   watchReadUntilSettled,
-} from '../../../../shared/providers/main_tab_prefetch';
-import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
-import { systemUpgradeConfigProvider } from '../../../../shared/providers/system_upgrade';
+} from '@shared/providers/main_tab_prefetch';
+import { cardSelectionCacheProvider } from '@shared/providers/reference_data_providers';
+import { systemUpgradeConfigProvider } from '@shared/providers/system_upgrade';
+
 import { cardToRefresh } from '../common/card_home/my_cards_selection';
 import { UCardStatusUtil } from '../common/status/card_status_rules';
 import { cardBillListControllerProvider } from './card_bill_providers';

@@ -1,9 +1,10 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { cardQueryKeys } from './card_query_keys';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** Every card of the user, one page large enough for all of them. */
 export const cardListControllerProvider = atomWithQuery<readonly UCardItem[]>((get) => {

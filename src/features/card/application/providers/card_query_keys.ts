@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { referenceQueryKey, userScopedQueryKey } from '../../../../core/container/user_scope';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
+import { referenceQueryKey, userScopedQueryKey } from '@core/container/user_scope';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
 
 /**
  * The keys of the card queries; every read, reload and write goes through them. The user's keys all

@@ -1,9 +1,10 @@
+import type { AppContainer } from '@core/container/app_container';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { cardBillListControllerProvider } from './card_bill_providers';
 import { cardDetailControllerProvider } from './card_detail_provider';
 import { cardListControllerProvider } from './card_list_provider';
 import { cardDetailJson } from './testing/card_fixtures';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { setCardFrozen } from '../disable_enable_card/card_enable_actions';
 import { renameCard } from '../naming/card_naming_actions';
 

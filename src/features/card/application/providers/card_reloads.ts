@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { QueryReload, refreshAfterWrite } from '../../../../core/container/refresh_after_write';
-import { systemUpgradeConfigKey } from '../../../../shared/providers/system_upgrade';
+import type { AppContainer } from '@core/container/app_container';
+import { QueryReload, refreshAfterWrite } from '@core/container/refresh_after_write';
+import { systemUpgradeConfigKey } from '@shared/providers/system_upgrade';
+
 import { cardQueryKeys } from './card_query_keys';
 import { prefetchCardDataAfterApply } from '../common/post_apply_refresh';
 import type { SeriesListKey } from '../apply/catalogue_providers';

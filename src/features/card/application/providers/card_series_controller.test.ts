@@ -1,8 +1,9 @@
+import { AppConfig } from '@core/config/app_config';
+import type { AppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { cardSeriesControllerProvider } from './card_series_controller';
-import { AppConfig } from '../../../../core/config/app_config';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { invalidateUserScope } from '../../../../core/container/user_scope';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 const SERIES = 'GET /userUCard/cardSeries';

@@ -1,10 +1,11 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { AppConfig } from '../../../../core/config/app_config';
-import type { UCardSeriesItem } from '../../../../core/service/models/card/card_catalogue_models';
-import type { UCardApplyIntro } from '../../../../core/service/models/card/card_series_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { AppConfig } from '@core/config/app_config';
+import type { UCardSeriesItem } from '@core/service/models/card/card_catalogue_models';
+import type { UCardApplyIntro } from '@core/service/models/card/card_series_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { cardQueryKeys } from './card_query_keys';
 
 /**

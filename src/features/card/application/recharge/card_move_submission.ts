@@ -1,26 +1,27 @@
-import type { CardMoveMode } from './card_recharge_state';
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import type { MoneyMoveKind } from '../../../../shared/money_out/unsettled_orders';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
+import type { MoneyMoveKind } from '@shared/money_out/unsettled_orders';
 import {
   moneyMoveSubmissions,
   settleShown,
   type OrderRecords,
   type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
+} from '@shared/money_out/unsettled_submissions';
 import {
   cardOfMove,
   cardTopUpDetailIs,
   cardTopUpListed,
   cardTransferOutListed,
   RECORD_CLOCK_SLACK_S,
-} from '../../../../shared/money_out/records_match';
-import type { UCardBillItem, UCardItem } from '../../../../core/service/models/card/card_item_models';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+} from '@shared/money_out/records_match';
+import type { UCardBillItem, UCardItem } from '@core/service/models/card/card_item_models';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import type { MoneyOutRecords } from '@shared/money_out/money_out_result_params';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import type { AppContainer } from '@core/container/app_container';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+
+import type { CardMoveMode } from './card_recharge_state';
 
 /** One top-up or transfer out: how much of which token, into or out of which card. */
 export interface CardMoveOrder {

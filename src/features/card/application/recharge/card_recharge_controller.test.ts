@@ -1,20 +1,21 @@
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import { UNKNOWN_REPLY_ERRORS } from '@shared/money_out/testing/money_fault_cases';
+import { deferred, flush, nthSent } from '@shared/testing/scripted_replies';
+import { UnsettledOrders } from '@shared/money_out/unsettled_orders';
+import type { EarlierOrder, OrderRecords } from '@shared/money_out/unsettled_submissions';
+import { BusinessApiException } from '@core/api/api_exception';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import type { UCardDepositInfo } from '@core/service/models/card/card_top_up_models';
+
+import { cardMoveKind, cardMoveOrderKey, type CardMoveOrder } from './card_move_submission';
 import {
   CARD_CALCULATION_DELAY_MS,
   CardRechargeController,
   type CardCalculation,
   type CardRechargeServices,
 } from './card_recharge_controller';
-import { cardMoveKind, cardMoveOrderKey, type CardMoveOrder } from './card_move_submission';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
-import { deferred, flush, nthSent } from '../../../../shared/testing/scripted_replies';
-import { UnsettledOrders } from '../../../../shared/money_out/unsettled_orders';
-import type { EarlierOrder, OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
-import { BusinessApiException } from '../../../../core/api/api_exception';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import type { UCardDepositInfo } from '../../../../core/service/models/card/card_top_up_models';
 import { depositLimits, topUpCard, withdrawLimits } from './testing/top_up_fixtures';
 
 /** A bill of the card, as the records read it: its id is all these cases need. */

@@ -1,4 +1,14 @@
-import { cardMoveLabel, type CardMoveOrder, type CardMoveSubmissions } from './card_move_submission';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '@shared/money_out/money_out_sender';
+import { DebouncedLatestRequest } from '@shared/utils/async/debounced_latest_request';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import type { UCardDepositInfo, UCardWithdrawInfo } from '@core/service/models/card/card_top_up_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
+import { UCardStatusUtil } from '../common/status/card_status_rules';
+import { exchangeRateOf, maxAmountText } from './card_top_up_rules';
 import {
   calculationInputOf,
   canOperate,
@@ -9,19 +19,7 @@ import {
   type CardCalculationInput,
   type CardRechargeState,
 } from './card_recharge_state';
-import { exchangeRateOf, maxAmountText } from './card_top_up_rules';
-import { UCardStatusUtil } from '../common/status/card_status_rules';
-import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { MoneyMoveSubmitter, sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
-import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import type {
-  UCardDepositInfo,
-  UCardWithdrawInfo,
-} from '../../../../core/service/models/card/card_top_up_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { cardMoveLabel, type CardMoveOrder, type CardMoveSubmissions } from './card_move_submission';
 
 /** The received amount follows the typed amount this long after the last edit. */
 export const CARD_CALCULATION_DELAY_MS = 500;

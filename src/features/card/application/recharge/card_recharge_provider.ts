@@ -1,13 +1,14 @@
-import { cardMoveSubmissions } from './card_move_submission';
-import { CardRechargeController, type CardRechargeServices } from './card_recharge_controller';
+import { stableTokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+import type { AppContainer } from '@core/container/app_container';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+
 import { cardListControllerProvider } from '../providers/card_list_provider';
-import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { uCardServiceProvider } from '../../../../core/service/providers/card_providers';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
+import { CardRechargeController, type CardRechargeServices } from './card_recharge_controller';
+import { cardMoveSubmissions } from './card_move_submission';
 
 /**
  * The typed amount in the plain form a request carries, its places kept ("1.50", ".5" → "0.5"). The

@@ -1,8 +1,5 @@
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import type {
-  UCardDepositInfo,
-  UCardWithdrawInfo,
-} from '../../../../core/service/models/card/card_top_up_models';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import type { UCardDepositInfo, UCardWithdrawInfo } from '@core/service/models/card/card_top_up_models';
 
 /** Which way the money goes: into the card, or back to the funding account. */
 export type CardMoveMode = 'deposit' | 'withdraw';

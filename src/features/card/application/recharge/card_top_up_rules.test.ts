@@ -1,3 +1,5 @@
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { initialCardRechargeState, type CardRechargeState } from './card_recharge_state';
 import {
   canConfirm,
@@ -7,7 +9,6 @@ import {
   maxAmountText,
   validateAmount,
 } from './card_top_up_rules';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 import { depositLimits, topUpCard, withdrawLimits } from './testing/top_up_fixtures';
 
 const l = new AppLocalizationsEn();

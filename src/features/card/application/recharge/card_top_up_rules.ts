@@ -1,3 +1,13 @@
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import {
+  formatMaxLimitDisplay,
+  formatMinLimitDisplay,
+  formatMoneyDisplay,
+} from '@shared/utils/formatters/number_formatter';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import {
   cardCurrency,
   canOperate,
@@ -7,15 +17,6 @@ import {
   type CardMoveMode,
   type CardRechargeState,
 } from './card_recharge_state';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import {
-  formatMaxLimitDisplay,
-  formatMinLimitDisplay,
-  formatMoneyDisplay,
-} from '../../../../shared/utils/formatters/number_formatter';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 
 type Texts = Pick<
   AppLocalizations,

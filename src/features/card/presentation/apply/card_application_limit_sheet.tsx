@@ -2,15 +2,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvDivider, WvSheet } from 'ui_kit';
 
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import type { AppContainer } from '@core/container/app_container';
+import type { LinkCaller } from '@core/links/link_toast';
+import { SocialMediaUtil } from '@core/links/social_media_util';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { WarningPicture, WarningTitle } from '@shared/widgets/warning_notice/warning_notice';
+
 import { CardArt } from '../common/card_art';
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { LinkCaller } from '../../../../core/links/link_toast';
-import { SocialMediaUtil } from '../../../../core/links/social_media_util';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { WarningPicture, WarningTitle } from '../../../../shared/widgets/warning_notice/warning_notice';
 
 function Content({ close, support, caller }: { close: () => void; support: () => void; caller: LinkCaller }) {
   const l = useL();

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { h, w } from 'ui_kit';
 
+import type { TestBackend, TestRequest } from '@core/testing/test_backend';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { CardApplyVerticalPage } from './card_apply_vertical_page';
-import type { TestBackend, TestRequest } from '../../../../core/testing/test_backend';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { seriesConfigInfoJson } from '../testing/catalogue_fixtures';
 
 const series = (cardSeries: string, cardType: string) => ({

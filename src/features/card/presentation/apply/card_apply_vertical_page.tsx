@@ -13,17 +13,18 @@ import {
   WvTabViewController,
 } from 'ui_kit';
 
-import { type ApplyLock, CardSeriesCategoryTags, SeriesListPage } from './card_series_list';
-import { CardGlyph } from '../common/card_glyphs';
+import { localeStorageTag } from '@core/l10n/app_supported_locales';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import type { UCardSeriesCategory } from '@core/service/models/card/card_catalogue_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { useModelState } from '@shared/hooks/use_model_state';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
+
 import { NoviceBenefitDialog } from './novice_benefit_dialog';
-import { localeStorageTag } from '../../../../core/l10n/app_supported_locales';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import type { UCardSeriesCategory } from '../../../../core/service/models/card/card_catalogue_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
+import { CardGlyph } from '../common/card_glyphs';
+import { type ApplyLock, CardSeriesCategoryTags, SeriesListPage } from './card_series_list';
 import { BusySeriesLock } from '../../application/apply/busy_series_lock';
 import {
   categoryListProvider,

@@ -18,22 +18,23 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { SeriesCardItem } from './series_card_item';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { useL } from '@core/l10n/localization_ext';
+import { TOUCH_ROOMY, touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
 import type {
   UCardSeriesCategory,
   UCardSeriesListItem,
-} from '../../../../core/service/models/card/card_catalogue_models';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
-import { CardReload } from '../../application/providers/card_reloads';
-import { seriesListProvider } from '../../application/apply/catalogue_providers';
-import { visibleSeries } from '../../application/apply/catalogue_rules';
+} from '@core/service/models/card/card_catalogue_models';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
 import {
   scrollEndPadding,
   useFloatingButtonsClearance,
-} from '../../../../shared/widgets/shell/customer_service_button_place';
+} from '@shared/widgets/shell/customer_service_button_place';
+
+import { CardReload } from '../../application/providers/card_reloads';
+import { seriesListProvider } from '../../application/apply/catalogue_providers';
+import { visibleSeries } from '../../application/apply/catalogue_rules';
+import { SeriesCardItem } from './series_card_item';
 
 export interface ApplyLock {
   readonly busyCardSeries: string | null;

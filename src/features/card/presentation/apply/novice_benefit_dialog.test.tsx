@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { NoviceBenefitDialogBody } from './novice_benefit_dialog';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 

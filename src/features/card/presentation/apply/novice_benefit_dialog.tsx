@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvDialog, WvText } from 'ui_kit';
 
+import { globalAppLocalizations } from '@core/l10n/global_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+
 import { CardArt } from '../common/card_art';
-import { globalAppLocalizations } from '../../../../core/l10n/global_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
 import type { NoviceBenefit } from '../../application/apply/catalogue_rules';
 
 function BenefitLine({ title, description, accent }: { title: string; description: string; accent: string }) {

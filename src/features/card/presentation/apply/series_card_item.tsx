@@ -16,21 +16,22 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { CardApplicationLimitSheet } from './card_application_limit_sheet';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { findAppRouter } from '@core/router/app_router';
+import type { UCardSeriesListItem } from '@core/service/models/card/card_catalogue_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
+import { ApiMap, systemUpgradeStoreProvider } from '@shared/providers/system_upgrade';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { ExchangeWebOnlyDialog } from '@shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { InsufficientBalanceDialog } from '@shared/widgets/wallet_dialogs/insufficient_balance_dialog';
+import { UsdcExchangeApplyCardDialog } from '@shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
+
 import { showCardKycPrompt } from '../common/card_kyc_prompt';
-import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { UCardSeriesListItem } from '../../../../core/service/models/card/card_catalogue_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { CardType } from '../../../../core/service/models/enums/u_card_enums';
-import { ApiMap, systemUpgradeStoreProvider } from '../../../../shared/providers/system_upgrade';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
-import { InsufficientBalanceDialog } from '../../../../shared/widgets/wallet_dialogs/insufficient_balance_dialog';
-import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
+import { CardApplicationLimitSheet } from './card_application_limit_sheet';
 import { checkApplication } from '../../application/apply/catalogue_actions';
 import { runApplyStep } from '../../application/apply/apply_step';
 import { applyButtonState } from '../../application/apply/catalogue_rules';

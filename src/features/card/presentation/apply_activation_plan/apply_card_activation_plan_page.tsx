@@ -4,22 +4,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvStatusView, WvText } from 'ui_kit';
 
-import { PlanCardItem } from './plan_card_item';
-import { CardStepPage } from '../common/card_step_page';
+import { useL } from '@core/l10n/localization_ext';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import { findAppRouter } from '@core/router/app_router';
+import { StringTimeFormatExtension, TimeFormat } from '@shared/utils/formatters/string_time_extensions';
+import { TokenBalanceDisplay } from '@shared/widgets/token/token_balance_display';
+import { ExchangeWebOnlyDialog } from '@shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { InsufficientBalanceDialog } from '@shared/widgets/wallet_dialogs/insufficient_balance_dialog';
+import { UsdcExchangeApplyCardDialog } from '@shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { useModelState } from '@shared/hooks/use_model_state';
+
 import { ChoiceGroup } from '../common/choice_card';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { findAppRouter } from '../../../../core/router/app_router';
-import {
-  StringTimeFormatExtension,
-  TimeFormat,
-} from '../../../../shared/utils/formatters/string_time_extensions';
-import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
-import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
-import { InsufficientBalanceDialog } from '../../../../shared/widgets/wallet_dialogs/insufficient_balance_dialog';
-import { UsdcExchangeApplyCardDialog } from '../../../../shared/widgets/wallet_dialogs/usdc_exchange_apply_card_dialog';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { CardStepPage } from '../common/card_step_page';
+import { PlanCardItem } from './plan_card_item';
 import { ActivationPlanModel } from '../../application/apply_activation_plan/activation_plan_model';
 import { planCardValues, shortfallDisplay } from '../../application/apply_activation_plan/plan_values';
 import { isPromotionRunning } from '../../application/common/apply_amounts';

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { MarginInfoApplyUtil } from '../../../../shared/utils/card/margin_info_apply_util';
+import { useL } from '@core/l10n/localization_ext';
+import { MarginInfoApplyUtil } from '@shared/utils/card/margin_info_apply_util';
+
 import type { PlanCardValues } from '../../application/apply_activation_plan/plan_values';
 import { ChoiceCard } from '../common/choice_card';
 import { RadioMark } from '../common/radio_mark';

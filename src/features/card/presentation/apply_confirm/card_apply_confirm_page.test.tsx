@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { physicalCardPlanJson, uCardApplyConfirmJson } from '@core/service/testing/fixtures/card_fixtures';
+import type { TestBackend } from '@core/testing/test_backend';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { CardApplyConfirmPage } from './card_apply_confirm_page';
 import { ConfirmPayModel } from '../../application/apply_confirm/confirm_pay_model';
 import { DEPOSIT_CALCULATION_DELAY_MS } from '../../application/apply_confirm/deposit_received_calculator';
-import {
-  physicalCardPlanJson,
-  uCardApplyConfirmJson,
-} from '../../../../core/service/testing/fixtures/card_fixtures';
-import type { TestBackend } from '../../../../core/testing/test_backend';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const physicalCard = {
   atmFeeAmount: '0',

@@ -17,21 +17,22 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { ApplySummary, PhysicalDepositSection } from './confirm_pay_sections';
-import { FirstDepositSection } from './first_deposit_section';
-import { UpgradeSection } from './upgrade_section';
-import { CardStepPage } from '../common/card_step_page';
-import { showCardKycPrompt } from '../common/card_kyc_prompt';
-import { useAppLocale } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
+import { useAppLocale } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
 import {
   cardSelectionCacheProvider,
   stableTokenKindControllerProvider,
-} from '../../../../shared/providers/reference_data_providers';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+} from '@shared/providers/reference_data_providers';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { useMoneyOutSubmit } from '@shared/money_out/use_money_out_submit';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
+import { showCardKycPrompt } from '../common/card_kyc_prompt';
+import { CardStepPage } from '../common/card_step_page';
+import { UpgradeSection } from './upgrade_section';
+import { FirstDepositSection } from './first_deposit_section';
+import { ApplySummary, PhysicalDepositSection } from './confirm_pay_sections';
 import { sendCardApplication } from '../../application/apply_confirm/confirm_pay_actions';
 import {
   type ApplyChoice,

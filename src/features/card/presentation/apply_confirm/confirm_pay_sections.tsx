@@ -2,15 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type {
-  PhysicalCardPlan,
-  UCardApplyConfirm,
-} from '../../../../core/service/models/card/card_application_models';
-import { MarginInfoApplyUtil } from '../../../../shared/utils/card/margin_info_apply_util';
-import { NumberFormatter } from '../../../../shared/utils/formatters/number_formatter';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
+import { useL } from '@core/l10n/localization_ext';
+import type { PhysicalCardPlan, UCardApplyConfirm } from '@core/service/models/card/card_application_models';
+import { MarginInfoApplyUtil } from '@shared/utils/card/margin_info_apply_util';
+import { NumberFormatter } from '@shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
 
 /** An amount with the places of its own text. */
 export function ownPlaces(amount: string): string {

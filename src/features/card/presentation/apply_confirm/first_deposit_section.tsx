@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { UCardApplyConfirm } from '../../../../core/service/models/card/card_application_models';
-import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
+import { useL } from '@core/l10n/localization_ext';
+import type { UCardApplyConfirm } from '@core/service/models/card/card_application_models';
+import { TokenBalanceDisplay } from '@shared/widgets/token/token_balance_display';
+
 import {
   firstDepositProblem,
   firstDepositQuickAmounts,

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvSwitch, WvText } from 'ui_kit';
 
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import type { StakeEquityPrice } from '@core/service/models/card/card_benefit_models';
+
 import { ownPlaces } from './confirm_pay_sections';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import type { StakeEquityPrice } from '../../../../core/service/models/card/card_benefit_models';
 
 export interface UpgradeSectionProps {
   /** What the zero-fee upgrade costs with the application. */

@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { h, w, WvButton, WvDialog, WvStatusView } from 'ui_kit';
 
-import { DeliveryAddressCardItem } from './delivery_address_card_item';
-import { DeliveryAddressFormSheet } from './delivery_address_form_sheet';
-import { CardStepPage } from '../common/card_step_page';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+import { countryListProvider } from '@shared/providers/reference_data_providers';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import { ChoiceGroup } from '../common/choice_card';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
-import { countryListProvider } from '../../../../shared/providers/reference_data_providers';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { CardStepPage } from '../common/card_step_page';
+import { DeliveryAddressFormSheet } from './delivery_address_form_sheet';
+import { DeliveryAddressCardItem } from './delivery_address_card_item';
 import { activationPlanLocation } from '../../application/apply_delivery_address/address_selection';
 import { DeliveryAddressModel } from '../../application/apply_delivery_address/delivery_address_model';
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvManualClock } from 'ui_kit';
 
-import { createAppContainer } from '../../../../core/container/app_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+
 import { DeliveryAddressCardItem } from './delivery_address_card_item';
 
 const address: DeliveryAddress = {

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvMenu, WvTag, WvText, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
+import { useL } from '@core/l10n/localization_ext';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+
 import { countryLabel } from '../../application/apply_delivery_address/address_selection';
 import { ChoiceCard } from '../common/choice_card';
 import { RadioMark } from '../common/radio_mark';

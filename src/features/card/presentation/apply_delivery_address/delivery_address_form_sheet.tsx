@@ -15,15 +15,16 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
-import { MobilePhoneInput } from '../../../../shared/widgets/phone_input/mobile_phone_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { CountrySelectorSheet } from '@shared/widgets/country_selector/country_selector_sheet';
+import { MobilePhoneInput } from '@shared/widgets/phone_input/mobile_phone_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   addressFormValue,
   canSaveAddress,

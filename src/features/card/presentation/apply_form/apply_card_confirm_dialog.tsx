@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvDialog, WvImage, WvText, WvToast } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { SharedViewArt } from '../../../../shared/widgets/assets/shared_view_art';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { SharedViewArt } from '@shared/widgets/assets/shared_view_art';
+
 import type { ConfirmRow } from '../../application/apply_form/apply_card_confirm_rows';
 import type { ApplyCardSubmitResult } from '../../application/apply_form/apply_card_form_controller';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { pressTwiceInOneFrame } from '@shared/widgets/testing/press_twice';
+
 import { country, holderInfoJson } from '../../application/apply_form/testing/holder_fixtures';
-import { pressTwiceInOneFrame } from '../../../../shared/widgets/testing/press_twice';
 import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { ApplyCardFormPage } from './apply_card_form_page';
 

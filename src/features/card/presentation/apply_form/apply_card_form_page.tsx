@@ -4,14 +4,15 @@ import { useStore } from 'jotai';
 
 import { h, w, WvAppBar, WvButton, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { navigateResultCloseFlow } from '../../../../shared/widgets/result/result_navigation';
-import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
+import { findAppRouter } from '@core/router/app_router';
+import { ResultRoutes } from '@core/router/routes/result_routes';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { navigateResultCloseFlow } from '@shared/widgets/result/result_navigation';
+import { ScrollingForm } from '@shared/widgets/setting_form/scrolling_form';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { applyUnderReviewResult } from '../../application/common/apply_under_review';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 import { buildDisplayValues, confirmRows } from '../../application/apply_form/apply_card_confirm_rows';
 import { useApplyCardForm } from './use_apply_card_form';
 import { showCardKycPrompt } from '../common/card_kyc_prompt';

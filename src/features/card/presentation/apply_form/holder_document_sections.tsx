@@ -3,15 +3,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvMaterialIcon, WvSheet, WvTag, WvText, useWvTheme } from 'ui_kit';
 
-import { HolderInput, HolderSelect } from './holder_input';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
 import {
   DocumentRequirementsSheet,
   HoldingDocumentRequirementsSheet,
-} from '../../../../shared/widgets/document_sheets/document_requirements_sheets';
-import { ImageUploadBlock } from '../../../../shared/widgets/image_upload/image_upload_block';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+} from '@shared/widgets/document_sheets/document_requirements_sheets';
+import { ImageUploadBlock } from '@shared/widgets/image_upload/image_upload_block';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
+import { HolderInput, HolderSelect } from './holder_input';
 import {
   billingCountryDisplayText,
   billingStateDisplayText,

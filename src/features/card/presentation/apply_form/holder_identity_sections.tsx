@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvForm, WvText, type WvTextController, type WvTextInputFormatter } from 'ui_kit';
 
+import { useIsZh, useIsZhTw, useL } from '@core/l10n/localization_ext';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { BirthDateSelect } from '@shared/widgets/birth_date/birth_date_select';
+import { MobilePhoneInput } from '@shared/widgets/phone_input/mobile_phone_input';
+
 import { HolderInput, HolderSelect } from './holder_input';
-import { useIsZh, useIsZhTw, useL } from '../../../../core/l10n/localization_ext';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { BirthDateSelect } from '../../../../shared/widgets/birth_date/birth_date_select';
-import { MobilePhoneInput } from '../../../../shared/widgets/phone_input/mobile_phone_input';
 import { ApplyCardFormValidators as V } from '../../application/apply_form/apply_card_form_validators';
 import { ID_DOC_TYPES } from '../../application/apply_form/apply_card_form_state';
 import { formatSsnEdit, validateSSN } from '../../application/apply_form/cardholder_text_rules';

@@ -3,8 +3,9 @@ import { useStore } from 'jotai';
 
 import { WvForm, WvToast, useWvFormKey } from 'ui_kit';
 
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useModelState } from '@shared/hooks/use_model_state';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import { ApplyCardFormController } from '../../application/apply_form/apply_card_form_controller';
 import { applyCardFormPorts } from '../../application/apply_form/apply_card_form_ports';
 import { holderImagesUploaded } from '../../application/apply_form/apply_card_form_rules';

@@ -1,9 +1,10 @@
 import { WvToast, useWvFormKey, useWvSelectFieldKey } from 'ui_kit';
 
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
-import { ForbiddenIdTypeSheet } from '../../../../shared/widgets/forbidden_id_type_sheet/forbidden_id_type_sheet';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { CountrySelectorSheet } from '@shared/widgets/country_selector/country_selector_sheet';
+import { ForbiddenIdTypeSheet } from '@shared/widgets/forbidden_id_type_sheet/forbidden_id_type_sheet';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { ApplyCardFormController } from '../../application/apply_form/apply_card_form_controller';
 import { allowedTypesLabel, forbiddenIdTypeChoice } from '../../application/apply_form/apply_card_form_rules';
 import { normalizeTwoLetterCode } from '../../application/apply_form/two_letter_code';

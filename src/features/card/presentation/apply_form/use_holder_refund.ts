@@ -1,8 +1,9 @@
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { navigateResultCloseFlow } from '../../../../shared/widgets/result/result_navigation';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { navigateResultCloseFlow } from '@shared/widgets/result/result_navigation';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { ApplyCardFormController } from '../../application/apply_form/apply_card_form_controller';
 
 /**

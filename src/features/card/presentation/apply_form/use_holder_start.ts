@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import { WvToast } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
-import { KycVerificationDialog } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { RealNameRequirementsSheet } from '@shared/widgets/document_sheets/real_name_requirements_sheet';
+import { KycVerificationDialog } from '@shared/widgets/identity_prompts/kyc_verification_dialog';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { ApplyCardFormController } from '../../application/apply_form/apply_card_form_controller';
 import type { HolderChoices } from './use_holder_choices';
 import type { HolderTexts } from './use_holder_texts';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { ApplyCardGuidelinesPage } from './apply_card_guidelines_page';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { guidelinesReadingCompletedProvider } from '../../application/apply_guidelines/guidelines_rules';
 import { seriesConfigInfoJson } from '../testing/catalogue_fixtures';
 

@@ -18,16 +18,17 @@ import {
   type WvThemeData,
 } from 'ui_kit';
 
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { findAppRouter } from '@core/router/app_router';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { FloatingClearScrollView } from '@shared/widgets/shell/floating_clear_scroll_view';
+
 import { CardArt } from '../common/card_art';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 import {
   type GuidelinesSeries,
   loadGuidelinesSeries,

@@ -2,9 +2,11 @@ import { useState } from 'react';
 
 import { WvCheckbox, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { UCardAutoRechargeInfo } from '../../../../core/service/models/card/card_top_up_models';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useL } from '@core/l10n/localization_ext';
+import type { UCardAutoRechargeInfo } from '@core/service/models/card/card_top_up_models';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import {
   THRESHOLD_QUICK_AMOUNTS,
   TOP_UP_QUICK_AMOUNTS,
@@ -24,7 +26,6 @@ import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_fr
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
 import { SwitchedSettingScaffold } from '../common/setting_frame/switched_setting_scaffold';
 import { useSwitchedAmounts } from '../common/setting_frame/use_switched_amounts';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface AutoRechargePageProps {
   cardId: string;

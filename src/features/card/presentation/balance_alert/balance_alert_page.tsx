@@ -2,9 +2,11 @@ import { useState } from 'react';
 
 import { useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { UCardNameAndBalanceAlertRange } from '../../../../core/service/models/card/card_management_models';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useL } from '@core/l10n/localization_ext';
+import type { UCardNameAndBalanceAlertRange } from '@core/service/models/card/card_management_models';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import {
   ALERT_QUICK_AMOUNTS,
   alertRangeLine,
@@ -26,7 +28,6 @@ import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_fr
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
 import { SwitchedSettingScaffold } from '../common/setting_frame/switched_setting_scaffold';
 import { useSwitchedAmounts } from '../common/setting_frame/use_switched_amounts';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface BalanceAlertPageProps {
   cardId: string;

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { useL } from '@core/l10n/localization_ext';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+
 import type { FeeBlock, FeePart } from '../../application/bill_detail/bill_fee_rows';
 
 const DISCOUNT_BG = '#D5F5D9';

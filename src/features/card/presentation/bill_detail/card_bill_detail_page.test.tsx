@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type MeasureInWindowOnSuccessCallback, StyleSheet, View } from 'react-native';
 
-import { CardBillDetailPage } from './card_bill_detail_page';
+import { setUrlLauncherPlatform } from '@core/links/url_launcher_util';
+import { FakeUrlLauncher } from '@core/platform/url_launcher/fake_url_launcher';
+import { supportButtonClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { hasDeveloperButton } from '@shared/widgets/dev/developer_button_shown';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { cardBillDetailJson as detail } from '../../application/providers/testing/card_fixtures';
-import { setUrlLauncherPlatform } from '../../../../core/links/url_launcher_util';
-import { FakeUrlLauncher } from '../../../../core/platform/url_launcher/fake_url_launcher';
-import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { hasDeveloperButton } from '../../../../shared/widgets/dev/developer_button_shown';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { CardBillDetailPage } from './card_bill_detail_page';
 
 type Measurable = { measureInWindow(cb: MeasureInWindowOnSuccessCallback): void };
 const viewPrototype = (View as unknown as { prototype: Measurable }).prototype;

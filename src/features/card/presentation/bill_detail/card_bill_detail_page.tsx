@@ -15,23 +15,24 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import { BillFeeRowsView } from './bill_fee_rows_view';
-import { openCardBill, SquareTag } from '../common/card_bill_list_item';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { UCardBillItemDetail } from '@core/service/models/card/card_item_models';
+import { stableTokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+import { SharedGlyph } from '@shared/widgets/icons/shared_glyphs';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { useFloatingButtonsClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { getTypeLabel } from '@shared/widgets/selector_sheets/bill_type_label';
+import { CopyText } from '@shared/widgets/token/copy_text';
+
 import { CardPicture } from '../common/card_picture';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import type { UCardBillItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { stableTokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
-import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
-import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { getTypeLabel } from '../../../../shared/widgets/selector_sheets/bill_type_label';
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
+import { openCardBill, SquareTag } from '../common/card_bill_list_item';
+import { BillFeeRowsView } from './bill_fee_rows_view';
 import { billFeeBlocks } from '../../application/bill_detail/bill_fee_rows';
 import {
   balanceAfterText,

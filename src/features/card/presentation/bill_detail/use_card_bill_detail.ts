@@ -1,8 +1,9 @@
 import { useStore } from 'jotai';
 
-import type { UCardBillItemDetail } from '../../../../core/service/models/card/card_item_models';
-import { type PolledDetail, usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import type { UCardBillItemDetail } from '@core/service/models/card/card_item_models';
+import { type PolledDetail, usePolledDetail } from '@shared/hooks/polled_detail/use_polled_detail';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import { loadCardBillDetail } from '../../application/bill_detail/card_bill_actions';
 import { cardBillPhase } from '../../application/bill_detail/card_bill_phase';
 

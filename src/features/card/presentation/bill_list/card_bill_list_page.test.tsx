@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { billListTitle, CardBillListPage } from './card_bill_list_page';
 import { cardBillJson as row } from '../../application/providers/testing/card_fixtures';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 const backend = harness.backend;

@@ -4,14 +4,15 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { h, w } from 'ui_kit';
 
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { UCardBillItem } from '@core/service/models/card/card_item_models';
+import { FilterSelector } from '@shared/widgets/filters/filter_selector';
+import { usePagedListState } from '@shared/widgets/paged_list/paged_list_view';
+import { RecordListFrame } from '@shared/widgets/paged_list/record_list_frame';
+import { getTypeLabel } from '@shared/widgets/selector_sheets/bill_type_label';
+import { BillTypeSelectorSheet } from '@shared/widgets/selector_sheets/bill_type_selector_sheet';
+
 import { CardBillListItem, openCardBill } from '../common/card_bill_list_item';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
-import { FilterSelector } from '../../../../shared/widgets/filters/filter_selector';
-import { usePagedListState } from '../../../../shared/widgets/paged_list/paged_list_view';
-import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
-import { getTypeLabel } from '../../../../shared/widgets/selector_sheets/bill_type_label';
-import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
 import {
   cardBillListPageControllerProvider,
   noCardBillFilters,

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvAlert, WvText, wvWithAlpha } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import type { UCardBillItem } from '@core/service/models/card/card_item_models';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+
 import { CardPicture } from './card_picture';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import type { UCardBillItem } from '../../../../core/service/models/card/card_item_models';
-import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
 import {
   billAmountText,
   billRowStatusLook,

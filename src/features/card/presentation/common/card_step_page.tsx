@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvPageWrapper, WvText } from 'ui_kit';
 
-import { floatingButtonsSideClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { floatingButtonsSideClearance } from '@shared/widgets/shell/customer_service_button_place';
 
 export interface CardStepPageProps {
   testID: string;

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../../../core/container/app_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import type { DeliveryAddress } from '../../../../core/service/models/delivery_address/delivery_address_models';
+import { createAppContainer } from '@core/container/app_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
+
 import { DeliveryAddressCardItem } from '../apply_delivery_address/delivery_address_card_item';
 import { ChoiceCard, ChoiceGroup } from './choice_card';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SelectorOptionGroup } from '../../../../shared/widgets/selector_sheets/selector_option_group';
+import { SelectorOptionGroup } from '@shared/widgets/selector_sheets/selector_option_group';
 
 /** The cards one of which is picked: a radio group, named by what is picked. */
 export const ChoiceGroup = SelectorOptionGroup;

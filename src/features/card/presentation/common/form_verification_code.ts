@@ -1,6 +1,6 @@
 import { WvForm, WvToast, type WvFormKey, type WvTextController } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /**
  * The verification code of a form whose fields pass, trimmed; null when a field fails (the form

@@ -1,6 +1,7 @@
 import { WvFilteringTextInputFormatter, WvInput, type WvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { PIN_LENGTH, validateConfirmPin, validateNewPin } from '../../application/common/pin_rules';
 
 export interface PinFieldProps {

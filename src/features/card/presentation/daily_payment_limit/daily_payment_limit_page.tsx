@@ -2,10 +2,12 @@ import { useState } from 'react';
 
 import { sp, WvText, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { UCardNameAndDayLimitRange } from '../../../../core/service/models/card/card_management_models';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useL } from '@core/l10n/localization_ext';
+import type { UCardNameAndDayLimitRange } from '@core/service/models/card/card_management_models';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import {
   DAY_LIMIT_QUICK_AMOUNTS,
   NO_LIMIT,
@@ -25,7 +27,6 @@ import { loadDayLimitRange, saveDayLimit } from '../../application/daily_payment
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
 import { QuickAmountField } from '../common/setting_frame/quick_amount_field';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface DailyPaymentLimitPageProps {
   cardId: string;

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { override } from '../../../../core/container/overridable_provider';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import { override } from '@core/container/overridable_provider';
+
 import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { DestroyCardPage } from './destroy_card_page';
 

@@ -17,17 +17,18 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import { useSupportMessenger } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { UCardDestroyInfo } from '../../../../core/service/models/card/card_management_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
+import { useSupportMessenger } from '@core/bootstrap/support_chat/support_messenger';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import type { UCardDestroyInfo } from '@core/service/models/card/card_management_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+
 import { destroyCard, loadDestroyConditions } from '../../application/destroy/destroy_actions';
 import { allConditionsMet, destroyConditions } from '../../application/destroy/destroy_rules';
 import { DestroyCardVerifySheet } from './destroy_card_verify_sheet';

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvButton, WvForm, WvSheet, useWvFormKey, useWvTextController } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { formVerificationCode } from '../common/form_verification_code';
 
 interface ContentProps {

@@ -1,12 +1,13 @@
 import { WvToast, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useL } from '@core/l10n/localization_ext';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { setCardFrozen } from '../../application/disable_enable_card/card_enable_actions';
 import { enableTexts, freezesCard } from '../../application/disable_enable_card/card_enable_rules';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface DisableEnableCardPageProps {
   cardId: string;

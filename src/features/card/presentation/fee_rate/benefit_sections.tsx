@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTextScale, w, WvButton, WvTag, WvText, type WvThemeData, wvTextColorOf } from 'ui_kit';
 
-import { useIsZh, useL } from '../../../../core/l10n/localization_ext';
-import type { Stake, UCardZeroFeeEquity } from '../../../../core/service/models/card/card_equity_models';
-import type { EquityInfo } from '../../../../core/service/models/card/card_fee_schedule_models';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
+import { useIsZh, useL } from '@core/l10n/localization_ext';
+import type { Stake, UCardZeroFeeEquity } from '@core/service/models/card/card_equity_models';
+import type { EquityInfo } from '@core/service/models/card/card_fee_schedule_models';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import { touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+
 import { benefitCardModel, moneyText, offerTerms, rateText } from '../../application/fee_rate/fee_rate_rules';
 
 /** What the benefit views may start. */

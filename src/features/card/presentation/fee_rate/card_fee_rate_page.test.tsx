@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 import { CardFeeRatePage } from './card_fee_rate_page';
 
 const harness = pageHarnessPerTest();

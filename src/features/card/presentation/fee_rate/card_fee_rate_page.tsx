@@ -19,20 +19,21 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
-import { useSupportMessenger } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useSupportMessenger } from '@core/bootstrap/support_chat/support_messenger';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
 import {
   scrollEndPadding,
   useFloatingButtonsClearance,
-} from '../../../../shared/widgets/shell/customer_service_button_place';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+} from '@shared/widgets/shell/customer_service_button_place';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   benefitHeading,
   benefitView,

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvText, useWvTheme } from 'ui_kit';
 
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { FeeDetailMarginInfo } from '../../../../core/service/models/card/card_fee_schedule_models';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { useL } from '@core/l10n/localization_ext';
+import type { FeeDetailMarginInfo } from '@core/service/models/card/card_fee_schedule_models';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { HelpArticleLink } from '@shared/widgets/help_article/help_article_link';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+
 import { marginAmountText, marginRateText } from '../../application/fee_rate/fee_rate_rules';
 
 /** The deposit's warnings are drawn in the issuer's orange, which no theme role carries. */

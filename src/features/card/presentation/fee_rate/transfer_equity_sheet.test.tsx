@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { ResultPageParams } from '@core/router/routes/result_page_params';
+import { testViewContext } from '@shared/widgets/testing/test_view_context';
+
 import { cardPagesPerTest } from '../testing/card_pages_per_test';
-import type { ResultPageParams } from '../../../../core/router/routes/result_page_params';
 import { TransferEquitySheet } from './transfer_equity_sheet';
-import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
 
 const pages = cardPagesPerTest(['/', '/card/fee-rate']);
 const backend = pages.backend;

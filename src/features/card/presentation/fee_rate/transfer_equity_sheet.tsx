@@ -17,24 +17,25 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
+import type { AppContainer } from '@core/container/app_container';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
 import type {
   CanReceiveTransferEquityCardItem,
   TransferUCardZeroFeeEquityResult,
-} from '../../../../core/service/models/card/card_equity_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import type { EquityType } from '../../../../core/service/models/enums/u_card_enums';
-import { endMoneyOutSubmission } from '../../../../shared/money_out/use_money_out_submit';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext, type ViewContext } from '../../../../shared/widgets/view_context/view_context';
+} from '@core/service/models/card/card_equity_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import type { EquityType } from '@core/service/models/enums/u_card_enums';
+import { endMoneyOutSubmission } from '@shared/money_out/use_money_out_submit';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { HelpArticleLink } from '@shared/widgets/help_article/help_article_link';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext, type ViewContext } from '@shared/widgets/view_context/view_context';
+
 import { benefitAttempt, type BenefitEnd } from '../../application/fee_rate/benefit_outcome';
 import { loadTransferTargets, transferBenefit } from '../../application/fee_rate/zero_fee_actions';
 import { runTransferEquity } from '../../application/fee_rate/transfer_equity_flow';

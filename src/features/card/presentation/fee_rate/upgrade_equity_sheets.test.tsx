@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import type { ResultPageParams } from '../../../../core/router/routes/result_page_params';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { ResultPageParams } from '@core/router/routes/result_page_params';
+import { testViewContext } from '@shared/widgets/testing/test_view_context';
+
 import { cardPagesPerTest } from '../testing/card_pages_per_test';
 import { UpgradeEquitySheet } from './upgrade_equity_sheets';
-import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
+import { cardDetailJson, zeroFeeStakeJson } from '../../application/providers/testing/card_fixtures';
 
 const l = lookupAppLocalizations(enUS);
 

@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import { feeRatePageModelOf } from '../../application/fee_rate/fee_rate_actions';
 import { cardDetailControllerProvider } from '../../application/providers/card_detail_provider';
 

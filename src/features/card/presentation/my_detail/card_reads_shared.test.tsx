@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
-import { MyCardDetailPage } from './my_card_detail_page';
-import { CardTab } from '../tab/card_tab';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import { createAppQueryClient } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import type { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import type { TestBackend } from '@core/testing/test_backend';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { CardNamingPage } from '../naming/card_naming_page';
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { createAppQueryClient } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import type { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import type { TestBackend } from '../../../../core/testing/test_backend';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { CardTab } from '../tab/card_tab';
+import { MyCardDetailPage } from './my_card_detail_page';
 import { cardListJson, cardRowDetailJson, cardRowJson } from '../testing/card_home_fixtures';
 
 const allowed = { autoDeposit: true, balanceAlert: true, cardName: true, dayLimit: true };

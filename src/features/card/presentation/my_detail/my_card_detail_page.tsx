@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { WvAppBar, WvPageWrapper, WvSafeRefreshController, WvStatusView } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useL } from '@core/l10n/localization_ext';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+
 import { singleCardTitle } from '../../application/common/card_home/my_cards_selection';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
 import { watchCardPage } from '../../application/providers/card_home_reads';

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvAlert, WvInput, WvText, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
+import { useL } from '@core/l10n/localization_ext';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { renameCard } from '../../application/naming/card_naming_actions';
 import { CARD_NAME_MAX_LENGTH, canSaveName, renamedRow } from '../../application/naming/card_naming_rules';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 
 export interface CardNamingPageProps {
   cardId: string;

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvSheet, WvText, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { FormValidators } from '@shared/utils/validators/form_validators';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { setCardPin } from '../../application/password/card_pin_actions';
 import {
   canSavePin,
@@ -17,7 +19,6 @@ import {
 } from '../../application/password/card_pin_rules';
 import { useCardSettingFrame } from '../common/setting_frame/use_card_setting_frame';
 import { CardSettingScaffold } from '../common/setting_frame/card_setting_scaffold';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
 import { PinField, PinPairFields } from '../common/pin_pair_fields';
 
 export interface CardPasswordPageProps {

@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvForm, WvStatusView, useWvFormKey, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
+import { useL } from '@core/l10n/localization_ext';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+
 import { privacyTitle } from '../../application/privacy/card_privacy_rules';
 import { RevealedCardSection } from './revealed_card_section';
 import { useCardPrivacyPage } from './use_card_privacy_page';

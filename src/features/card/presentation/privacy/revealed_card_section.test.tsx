@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { sheetTestSetup } from '../../../../shared/widgets/testing/sheet_test_setup';
+import { renderInApp } from '@core/testing/app_test_root';
+import { sheetTestSetup } from '@shared/widgets/testing/sheet_test_setup';
+
 import type { CardPrivacyPageState } from '../../application/privacy/card_privacy_page_model';
 import { RevealedCardSection } from './revealed_card_section';
 

@@ -14,17 +14,18 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useIsZh, useL } from '../../../../core/l10n/localization_ext';
-import type { UCardPrivacyInfo } from '../../../../core/service/models/card/card_item_models';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { copySensitive } from '../../../../shared/utils/clipboard/sensitive_copy';
-import { MarkupText } from '../../../../shared/utils/formatters/text_parser_util';
-import { CopyIconButton } from '../../../../shared/widgets/token/copy_icon_button';
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale, useIsZh, useL } from '@core/l10n/localization_ext';
+import type { UCardPrivacyInfo } from '@core/service/models/card/card_item_models';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { copySensitive } from '@shared/utils/clipboard/sensitive_copy';
+import { MarkupText } from '@shared/utils/formatters/text_parser_util';
+import { CopyIconButton } from '@shared/widgets/token/copy_icon_button';
+import { CopyText } from '@shared/widgets/token/copy_text';
+
 import {
   billingAddressRows,
   formatCardNumber,

@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useAtomValue } from 'jotai';
 
-import { CardRechargePage } from './card_recharge_page';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { supportButtonClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { hasDeveloperButton } from '@shared/widgets/dev/developer_button_shown';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import { CardRoutes } from '@core/router/routes/card_routes';
+
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import { supportButtonClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { hasDeveloperButton } from '../../../../shared/widgets/dev/developer_button_shown';
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
+import { CardRechargePage } from './card_recharge_page';
 
 jest.mock('expo-crypto', () => {
   let n = 0;

@@ -15,6 +15,14 @@ import {
   type WvTextController,
 } from 'ui_kit';
 
+import { useMoneyOutSubmit } from '@shared/money_out/use_money_out_submit';
+import { refreshTokenBalance } from '@shared/providers/balance_providers';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { KycNotVerificationSheet } from '@shared/widgets/identity_prompts/not_verified_sheets';
+import { MoneyOutAmountField } from '@shared/widgets/money_out/money_out_amount_field';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { useFieldFollows } from '@shared/hooks/use_field_follows';
+
 import { CardSelectField } from './card_select_field';
 import { useSuspendDialog } from './card_suspend_dialog';
 import { RechargeSummarySection } from './recharge_summary_section';
@@ -25,13 +33,6 @@ import { CardReload } from '../../application/providers/card_reloads';
 import type { CardRechargeController } from '../../application/recharge/card_recharge_controller';
 import { isStop, limitDecimal } from '../../application/recharge/card_recharge_state';
 import { validateAmount } from '../../application/recharge/card_top_up_rules';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
-import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
 
 export interface CardRechargePageProps {
   cardId: string | null;

@@ -13,11 +13,12 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+
 import { CreditCardGlyph } from './credit_card_glyph';
 import { cardDisplayName } from '../../application/recharge/card_top_up_rules';
 import { UCardStatusUtil } from '../../application/common/status/card_status_rules';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 
 export interface CardSelectFieldProps {
   testID: string;

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton, WvDialog, WvText, WvTextButton } from 'ui_kit';
 
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { WarningPicture, WarningTitle } from '../../../../shared/widgets/warning_notice/warning_notice';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useLinkContext } from '@core/links/link_context';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+import { WarningPicture, WarningTitle } from '@shared/widgets/warning_notice/warning_notice';
 
 function SuspendBody({ l }: { l: AppLocalizations }) {
   return (

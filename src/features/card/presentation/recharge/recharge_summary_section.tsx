@@ -2,17 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvAlert, WvButton } from 'ui_kit';
 
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { useFloatingButtonsClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
+import type { CardRechargeState } from '../../application/recharge/card_recharge_state';
 import {
   amountUnitOf,
   canConfirm,
   formatSummaryAmount,
   receivedUnitOf,
 } from '../../application/recharge/card_top_up_rules';
-import type { CardRechargeState } from '../../application/recharge/card_recharge_state';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 
 /** Under the tabs: the rate, what is taken and what arrives, and the confirm button. */
 export function RechargeSummarySection({

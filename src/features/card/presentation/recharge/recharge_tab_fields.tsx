@@ -4,20 +4,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvInput, WvSelect, WvText, type WvTextController } from 'ui_kit';
 
-import type { CardRechargeController } from '../../application/recharge/card_recharge_controller';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { amountSuffixOf } from '@shared/widgets/money_out/amount_suffix';
+import { TokenKindSelectorSheet } from '@shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
+import { cardBalanceText, stableTokenItems } from '../../application/recharge/card_top_up_rules';
 import {
   cardCurrency,
   limitDecimal,
   type CardRechargeState,
 } from '../../application/recharge/card_recharge_state';
-import { cardBalanceText, stableTokenItems } from '../../application/recharge/card_top_up_rules';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { amountSuffixOf } from '../../../../shared/widgets/money_out/amount_suffix';
-import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import type { CardRechargeController } from '../../application/recharge/card_recharge_controller';
 
 /** One tab's page: its fields in a scroll view that keeps taps while the keyboard is up. */
 export function TabPage({ children }: { children: ReactNode }) {

@@ -1,8 +1,9 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import type { PageScope } from '../../../../shared/hooks/use_page_scope';
+import { useModelState } from '@shared/hooks/use_model_state';
+import type { PageScope } from '@shared/hooks/use_page_scope';
+
 import { cardRechargeControllerProvider } from '../../application/recharge/card_recharge_provider';
 
 /** The top-up page's controller and state on the page's scope; started after the first frame, dropped with the page. */

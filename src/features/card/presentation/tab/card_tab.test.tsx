@@ -3,19 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { w } from 'ui_kit';
 
-import { CardTab } from './card_tab';
-import { MyCardDetailPage } from '../my_detail/my_card_detail_page';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
-import type { TestBackend } from '../../../../core/testing/test_backend';
-import { supportMessengerProvider } from '../../../../core/bootstrap/support_chat/support_messenger';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { applyReadFreshness } from '../../../../core/container/query_defaults';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { cardSelectionCacheProvider } from '@shared/providers/reference_data_providers';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+import type { TestBackend } from '@core/testing/test_backend';
+import { supportMessengerProvider } from '@core/bootstrap/support_chat/support_messenger';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { applyReadFreshness } from '@core/container/query_defaults';
+import { allCardFuncs } from '@core/service/testing/card_fixtures';
+
 import { prefetchCardTab } from '../../application/providers/card_home_reads';
 import { cardQueryKeys } from '../../application/providers/card_query_keys';
-import { allCardFuncs } from '../../../../core/service/testing/card_fixtures';
+import { MyCardDetailPage } from '../my_detail/my_card_detail_page';
+import { CardTab } from './card_tab';
 import { cardRowJson as card, cardRowDetailJson as detail } from '../testing/card_home_fixtures';
 
 function replies(backend: TestBackend) {

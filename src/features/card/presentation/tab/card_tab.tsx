@@ -15,18 +15,20 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { AppLifecycleState } from '../../../../core/bootstrap/app_lifecycle';
-import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
-import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
-import { cardSelectionCacheProvider } from '../../../../shared/providers/reference_data_providers';
+import { AppLifecycleState } from '@core/bootstrap/app_lifecycle';
+import { useAppLifecycleObserver } from '@core/bootstrap/widgets_binding';
+import { useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { useLazyMainTab } from '@shared/hooks/use_lazy_main_tab';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { MainTabWaiting } from '@shared/widgets/main_tab/main_tab_waiting';
+import { TOUCH_ROOMY, touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+import { cardSelectionCacheProvider } from '@shared/providers/reference_data_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { reloadCardTab } from '../../application/common/card_home/card_home_actions';
 import { isWithin } from '../../application/common/card_home/my_cards_selection';
 import { cardListControllerProvider } from '../../application/providers/card_list_provider';
@@ -34,7 +36,6 @@ import { CardGlyph } from '../common/card_glyphs';
 import { MyCards } from '../common/card_home/my_cards';
 import { NoCard } from './no_card';
 import { useSettleShownApplications } from './use_settle_shown_applications';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 function ApplyCardButton() {
   const l = useL();

@@ -2,16 +2,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvRefreshView, type WvSafeRefreshController, WvText } from 'ui_kit';
 
+import { AppConfig } from '@core/config/app_config';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { useMainTabScrollEnd } from '@shared/widgets/shell/customer_service_button_place';
+
 import { CardArt } from '../common/card_art';
-import { AppConfig } from '../../../../core/config/app_config';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 /** The public search of money-services businesses (its state selector). */
 const FINCEN_REGISTRANT_LOOKUP_URL = 'https://www.fincen.gov/msb-state-selector';

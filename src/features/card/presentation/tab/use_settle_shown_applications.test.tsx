@@ -3,9 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentProps, ReactNode } from 'react';
 
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+
 import { useSettleShownApplications } from './use_settle_shown_applications';
 import { settleCardApplicationsShown } from '../../application/apply_confirm/application_records';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
 
 jest.mock('../../application/apply_confirm/application_records', () => ({
   settleCardApplicationsShown: jest.fn(async () => {}),

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { useWvRouteAware } from '@core/router/wv_route_observer';
+
 import { settleCardApplicationsShown } from '../../application/apply_confirm/application_records';
-import type { UCardItem } from '../../../../core/service/models/card/card_item_models';
-import { useWvRouteAware } from '../../../../core/router/wv_route_observer';
 
 /**
  * The cards the card tab shows settle the applications they list, but only while the user can see

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { ProviderOverride } from '../../../../core/container/overridable_provider';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import type { TestBackend } from '../../../../core/testing/test_backend';
-import { type RoutedBackend, routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { AppLifecycle } from '@core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '@core/bootstrap/widgets_binding';
+import type { AppContainer } from '@core/container/app_container';
+import type { ProviderOverride } from '@core/container/overridable_provider';
+import { FakeLifecyclePlatform } from '@core/platform/lifecycle/fake_lifecycle_platform';
+import { renderInApp } from '@core/testing/app_test_root';
+import type { TestBackend } from '@core/testing/test_backend';
+import { type RoutedBackend, routedBackendPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
 
 export interface CardPages extends RoutedBackend {
   /** Renders `node` in the app over a signed-in container and answers that container. */

@@ -1,9 +1,6 @@
-import { overridableProvider } from '../../../../core/container/overridable_provider';
-import { createBiometricsPlatform } from '../../../../core/platform/biometrics';
-import type {
-  BiometricsPlatform,
-  BiometricType,
-} from '../../../../core/platform/biometrics/biometrics_platform';
+import { overridableProvider } from '@core/container/overridable_provider';
+import { createBiometricsPlatform } from '@core/platform/biometrics';
+import type { BiometricsPlatform, BiometricType } from '@core/platform/biometrics/biometrics_platform';
 
 /** The device's biometrics as the demo screen asks them (a fake in tests). */
 export const biometricDemoPlatformProvider = overridableProvider<BiometricsPlatform>(

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../../core/config/app_config';
-import { DevEnvOverrides, type DevEnvOverrideValues } from '../../../../core/debug/dev_env_overrides';
-import { parseUri } from '../../../../core/router/uri';
+import { AppConfig } from '@core/config/app_config';
+import { DevEnvOverrides, type DevEnvOverrideValues } from '@core/debug/dev_env_overrides';
+import { parseUri } from '@core/router/uri';
 
 /** What the environment screen's fields hold. */
 export interface DevEnvForm {

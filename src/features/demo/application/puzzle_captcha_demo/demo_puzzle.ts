@@ -1,8 +1,9 @@
-import { pngBase64, type RgbaImage } from './png_encoder';
 import type {
   PuzzleCaptchaChallenge,
   PuzzleCaptchaVerification,
-} from '../../../../shared/widgets/captcha/puzzle_captcha_models';
+} from '@shared/widgets/captcha/puzzle_captcha_models';
+
+import { pngBase64, type RgbaImage } from './png_encoder';
 
 const DEMO_WIDTH = 320;
 const DEMO_HEIGHT = 160;

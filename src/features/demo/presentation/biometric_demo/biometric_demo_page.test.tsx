@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createWvFakeConnectivity, setWvConnectivity, WvToast } from 'ui_kit';
 
-import { createAppContainer } from '../../../../core/container/app_container';
-import { override } from '../../../../core/container/overridable_provider';
-import { FakeBiometricsPlatform } from '../../../../core/platform/biometrics/fake_biometrics_platform';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { FakeBiometricsPlatform } from '@core/platform/biometrics/fake_biometrics_platform';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { biometricDemoPlatformProvider } from '../../application/biometric_demo/biometric_demo';
 import { BiometricDemoPage } from './biometric_demo_page';
 

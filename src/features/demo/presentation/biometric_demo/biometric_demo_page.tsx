@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, WvAppBar, WvButton, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { useL } from '@core/l10n/localization_ext';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import {
   biometricCheckFailed,
   type BiometricDemoCapability,

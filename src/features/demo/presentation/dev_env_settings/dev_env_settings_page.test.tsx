@@ -8,19 +8,20 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { restartAppRoot } from '../../../../core/bootstrap/restartable_root';
-import { AppConfig } from '../../../../core/config/app_config';
-import { createAppContainer } from '../../../../core/container/app_container';
-import { override } from '../../../../core/container/overridable_provider';
-import { DevEnvOverrides } from '../../../../core/debug/dev_env_overrides';
-import { loadTestEnvironment } from '../../../../core/router/testing/test_environment';
-import { FakeKeyValueBackend } from '../../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+import { restartAppRoot } from '@core/bootstrap/restartable_root';
+import { AppConfig } from '@core/config/app_config';
+import { createAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { DevEnvOverrides } from '@core/debug/dev_env_overrides';
+import { loadTestEnvironment } from '@core/router/testing/test_environment';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { DevEnvSettingsPage } from './dev_env_settings_page';
 
-jest.mock('../../../../core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
+jest.mock('@core/bootstrap/restartable_root', () => ({ restartAppRoot: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),

@@ -14,13 +14,14 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { restartAppRoot } from '../../../../core/bootstrap/restartable_root';
-import { AppConfig } from '../../../../core/config/app_config';
-import { DevEnvOverrides } from '../../../../core/debug/dev_env_overrides';
-import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
+import { restartAppRoot } from '@core/bootstrap/restartable_root';
+import { AppConfig } from '@core/config/app_config';
+import { DevEnvOverrides } from '@core/debug/dev_env_overrides';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { FloatingClearScrollView } from '@shared/widgets/shell/floating_clear_scroll_view';
+
 import {
   checkDevEnvForm,
   type DevEnvForm,

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createWvFakeConnectivity, createWvManualClock, setWvConnectivity, type WvManualClock } from 'ui_kit';
 
-import { createAppContainer } from '../../../../core/container/app_container';
-import { PuzzleCaptchaDialog } from '../../../../shared/widgets/captcha/puzzle_captcha_dialog';
-import type { PuzzleCaptchaVerification } from '../../../../shared/widgets/captcha/puzzle_captcha_models';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+import { createAppContainer } from '@core/container/app_container';
+import { PuzzleCaptchaDialog } from '@shared/widgets/captcha/puzzle_captcha_dialog';
+import type { PuzzleCaptchaVerification } from '@shared/widgets/captcha/puzzle_captcha_models';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { PuzzleCaptchaDemoPage } from './puzzle_captcha_demo_page';
 
 const WAITING = '点击下方按钮，体验滑动松手自动校验。';

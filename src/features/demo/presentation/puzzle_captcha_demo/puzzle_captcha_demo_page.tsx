@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, wvClock, WvAppBar, WvButton, WvPageWrapper, WvText } from 'ui_kit';
 
-import { PuzzleCaptchaDialog } from '../../../../shared/widgets/captcha/puzzle_captcha_dialog';
-import type { PuzzleCaptchaVerification } from '../../../../shared/widgets/captcha/puzzle_captcha_models';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { PuzzleCaptchaDialog } from '@shared/widgets/captcha/puzzle_captcha_dialog';
+import type { PuzzleCaptchaVerification } from '@shared/widgets/captcha/puzzle_captcha_models';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { createDemoPuzzle, isDemoAnswerAccepted } from '../../application/puzzle_captcha_demo/demo_puzzle';
 import { PuzzlePieceGlyph } from './puzzle_piece_glyph';
 

@@ -3,13 +3,14 @@ import { atomFamily } from 'jotai-family';
 import type {
   ComputePowerSubListItem,
   ComputingPowerSubscriptionRecordItem,
-} from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { DepositMineSubListItem } from '../../../../core/service/models/staking/staking_models';
-import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
-import { appContainerProvider } from '../../../../core/container/app_container';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+} from '@core/service/models/computing_power/computing_power_product_models';
+import type { DepositMineSubListItem } from '@core/service/models/staking/staking_models';
+import { computingPowerProductServiceProvider } from '@core/service/providers/computing_power_providers';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import { appContainerProvider } from '@core/container/app_container';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+
 import { settleRentalsShown, settleStakingShown } from './earn_records';
 import { type EarnListMode, parseComputePowerStatus } from './earn_status';
 

@@ -1,4 +1,4 @@
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
 
 /** The logo URL the token-kind list gives a symbol: the first exact match, none when it has none. */
 export function tokenKindLogo(kinds: readonly TokenKindItem[], symbol: string): string | null {

@@ -1,9 +1,10 @@
-import { nthSent } from '../../../../shared/testing/scripted_replies';
-import { ApiErrorType, SystemApiException } from '../../../../core/api/api_exception';
+import { nthSent } from '@shared/testing/scripted_replies';
+import { ApiErrorType, SystemApiException } from '@core/api/api_exception';
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import type { ComputingPowerSubscriptionCheckResponse } from '@core/service/models/computing_power/computing_power_product_models';
+
 import { EarnSubscriber } from './earn_money_out';
 import { rentalOrderKey } from './earn_orders';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import type { ComputingPowerSubscriptionCheckResponse } from '../../../../core/service/models/computing_power/computing_power_product_models';
 
 jest.mock('expo-crypto', () => {
   let n = 0;

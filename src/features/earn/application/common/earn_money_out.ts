@@ -1,6 +1,6 @@
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
-import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { MoneyMoveSubmitter, submitMoneyMove } from '@shared/money_out/money_out_sender';
+import type { UnsettledSubmissions } from '@shared/money_out/unsettled_submissions';
 
 /**
  * The subscriptions of one earn page (staking or rental), on the shared submit path: one in flight,

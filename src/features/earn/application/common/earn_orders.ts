@@ -1,10 +1,8 @@
-import type { ComputingPowerSubscriptionCheckResponse } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import {
-  moneyMoveSubmissions,
-  type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
+import type { ComputingPowerSubscriptionCheckResponse } from '@core/service/models/computing_power/computing_power_product_models';
+import type { AppContainer } from '@core/container/app_container';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
+import { moneyMoveSubmissions, type UnsettledSubmissions } from '@shared/money_out/unsettled_submissions';
+
 import { rentalRecords, stakingRecords } from './earn_records';
 
 /** A stake: which pool, which of its terms, how much. */

@@ -1,12 +1,13 @@
-import { redemptionRecords, rentalRecords, stakingRecords, stakingTermsOf } from './earn_records';
-import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import type { ComputingPowerSubscriptionRecordItem } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { MinePoolItem } from '../../../../core/service/models/product/product_models';
+import { createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import type { ComputingPowerSubscriptionRecordItem } from '@core/service/models/computing_power/computing_power_product_models';
+import type { MinePoolItem } from '@core/service/models/product/product_models';
 import type {
   DepositMineSubDetail,
   DepositMineSubListItem,
-} from '../../../../core/service/models/staking/staking_models';
+} from '@core/service/models/staking/staking_models';
+
+import { redemptionRecords, rentalRecords, stakingRecords, stakingTermsOf } from './earn_records';
 
 const pool = (fields: Partial<MinePoolItem>): MinePoolItem => ({
   airdropLink: null,

@@ -1,30 +1,26 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
+import type { AppContainer } from '@core/container/app_container';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
 import type {
   ComputingPowerSubscriptionCheckResponse,
   ComputingPowerSubscriptionRecordItem,
-} from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { MinePoolItem } from '../../../../core/service/models/product/product_models';
+} from '@core/service/models/computing_power/computing_power_product_models';
+import type { MinePoolItem } from '@core/service/models/product/product_models';
 import type {
   DepositMineSubDetail,
   DepositMineSubListItem,
-} from '../../../../core/service/models/staking/staking_models';
-import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+} from '@core/service/models/staking/staking_models';
+import { computingPowerProductServiceProvider } from '@core/service/providers/computing_power_providers';
+import { productServiceProvider } from '@core/service/providers/product_providers';
 import {
   redemptionListed,
   rentalListed,
   stakeListed,
   type StakingSubscriptionSeen,
   type StakingTerm,
-} from '../../../../shared/money_out/records_match';
-import {
-  settleShown,
-  type OrderRecords,
-  type ShownRecords,
-} from '../../../../shared/money_out/unsettled_submissions';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+} from '@shared/money_out/records_match';
+import { settleShown, type OrderRecords, type ShownRecords } from '@shared/money_out/unsettled_submissions';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
 
 /** A record's time in epoch seconds; the wire's 0 stands for none. */
 const timeOrNull = (seconds: number): number | null => (seconds > 0 ? seconds : null);

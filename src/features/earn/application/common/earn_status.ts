@@ -1,7 +1,4 @@
-import type {
-  ComputePowerSubStatus,
-  StakingSubStatus,
-} from '../../../../core/service/models/enums/product_enums';
+import type { ComputePowerSubStatus, StakingSubStatus } from '@core/service/models/enums/product_enums';
 
 /** The two subscription lists: what the user still holds, and what has been redeemed. */
 export type EarnListMode = 'mineSub' | 'subRecord';

@@ -1,7 +1,7 @@
-import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
+import type { MoneyOutRecords } from '@shared/money_out/money_out_result_params';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
 
 /** The user's subscriptions: where a stake or a rental shows once made. */
 export function earnRecordsPage(l: AppLocalizations): MoneyOutRecords {

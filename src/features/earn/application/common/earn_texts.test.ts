@@ -1,4 +1,5 @@
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import {
   aprText,
   displayRateText,

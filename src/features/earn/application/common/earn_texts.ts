@@ -1,10 +1,11 @@
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 import {
   formatMaxLimitDisplay,
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
-} from '../../../../shared/utils/formatters/number_formatter';
+} from '@shared/utils/formatters/number_formatter';
+
 import { formatLocalDateTime } from './earn_timeline';
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;

@@ -1,10 +1,11 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { keepAliveQueryOptions } from '../../../../core/container/query_defaults';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import type { AppContainer } from '@core/container/app_container';
+import { keepAliveQueryOptions } from '@core/container/query_defaults';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { earnQueryKeys } from '../earn_query_keys';
 
 /** The airdrop points' name, unit and logo, kept while the earn pages come and go. */

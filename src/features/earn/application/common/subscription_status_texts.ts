@@ -1,8 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type {
-  ComputePowerSubStatus,
-  StakingSubStatus,
-} from '../../../../core/service/models/enums/product_enums';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { ComputePowerSubStatus, StakingSubStatus } from '@core/service/models/enums/product_enums';
 
 type Look = { readonly text: string; readonly argb: number };
 

@@ -1,13 +1,14 @@
-import { BusinessApiException } from '../../../../core/api/api_exception';
-import type { AppContainer } from '../../../../core/container/app_container';
+import { BusinessApiException } from '@core/api/api_exception';
+import type { AppContainer } from '@core/container/app_container';
 import {
   type ComputingPowerProductDetail,
   type ComputingPowerSubscriptionCheckRequest,
   type ComputingPowerSubscriptionCheckResponse,
   computingPowerSubscriptionRequestFromQuote,
-} from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
+} from '@core/service/models/computing_power/computing_power_product_models';
+import { computingPowerProductServiceProvider } from '@core/service/providers/computing_power_providers';
+import { refreshTokenBalance } from '@shared/providers/balance_providers';
+
 import { EarnSubscriber } from '../common/earn_money_out';
 import { rentalSubmissions } from '../common/earn_orders';
 

@@ -1,7 +1,8 @@
 import type {
   ComputingPowerProductDetail,
   ComputingPowerSubscriptionCheckResponse,
-} from '../../../../core/service/models/computing_power/computing_power_product_models';
+} from '@core/service/models/computing_power/computing_power_product_models';
+
 import {
   maxRentCount,
   parseCount,

@@ -4,8 +4,8 @@ import type {
   ComputingPowerProductDetail,
   ComputingPowerSubscriptionCheckResponse,
   ManagePeriodItem,
-} from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+} from '@core/service/models/computing_power/computing_power_product_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 
 /** Why a count cannot be rented; null when it can. */
 export type RentCountFault =

@@ -1,9 +1,10 @@
 import { atomFamily } from 'jotai-family';
 
-import type { ComputingPowerInterestDetailItem } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import type { ComputingPowerInterestDetailItem } from '@core/service/models/computing_power/computing_power_product_models';
+import { computingPowerProductServiceProvider } from '@core/service/providers/computing_power_providers';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+
 import { type NoFilters, noFilters } from '../common/earn_list_providers';
 
 /** The daily payments of one rental, twenty a page. */

@@ -1,9 +1,10 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { MinePoolItem } from '../../../../core/service/models/product/product_models';
-import type { DepositMineSubscriptionCheckResponse } from '../../../../core/service/models/staking/staking_models';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
+import type { AppContainer } from '@core/container/app_container';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { MinePoolItem } from '@core/service/models/product/product_models';
+import type { DepositMineSubscriptionCheckResponse } from '@core/service/models/staking/staking_models';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import { refreshTokenBalance } from '@shared/providers/balance_providers';
+
 import { EarnSubscriber } from '../common/earn_money_out';
 import { stakeSubmissions, type StakeOrder } from '../common/earn_orders';
 import { scoreInfoOrNull } from '../common/score_info_providers';

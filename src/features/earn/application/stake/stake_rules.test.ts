@@ -1,4 +1,5 @@
-import type { DepositPoolItem, ManagementItem } from '../../../../core/service/models/product/product_models';
+import type { DepositPoolItem, ManagementItem } from '@core/service/models/product/product_models';
+
 import { amountForRequest, maxStakeText, selectedTerm, stakeAmountFault } from './stake_rules';
 
 function term(change: Partial<ManagementItem> = {}): ManagementItem {

@@ -1,7 +1,7 @@
 import type { BigNumber } from 'bignumber.js';
 
-import type { DepositPoolItem, ManagementItem } from '../../../../core/service/models/product/product_models';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+import type { DepositPoolItem, ManagementItem } from '@core/service/models/product/product_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 
 /** Why an amount cannot be staked; null when it can. */
 export type StakeAmountFault = 'empty' | 'invalid' | 'insufficient';

@@ -1,7 +1,8 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { DepositMineSubDetail } from '../../../../core/service/models/staking/staking_models';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+import type { AppContainer } from '@core/container/app_container';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { DepositMineSubDetail } from '@core/service/models/staking/staking_models';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+
 import { redemptionSeen, settleRedemptionsShown } from '../common/earn_records';
 import { scoreInfoOrNull } from '../common/score_info_providers';
 import { redemptionSubmissions, StakingRedeemer } from './staking_redeem';

@@ -1,7 +1,8 @@
-import { nthSent } from '../../../../shared/testing/scripted_replies';
-import { ApiErrorType, SystemApiException } from '../../../../core/api/api_exception';
+import { nthSent } from '@shared/testing/scripted_replies';
+import { ApiErrorType, SystemApiException } from '@core/api/api_exception';
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+
 import { redemptionOrderKey, StakingRedeemer, verificationCode } from './staking_redeem';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 
 jest.mock('expo-crypto', () => {
   let n = 0;

@@ -1,11 +1,9 @@
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
-import {
-  moneyMoveSubmissions,
-  type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
-import type { AppContainer } from '../../../../core/container/app_container';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
+import { MoneyMoveSubmitter, submitMoneyMove } from '@shared/money_out/money_out_sender';
+import { moneyMoveSubmissions, type UnsettledSubmissions } from '@shared/money_out/unsettled_submissions';
+import type { AppContainer } from '@core/container/app_container';
+
 import { redemptionRecords } from '../common/earn_records';
 
 /** An early redemption is of one subscription: its id is the order. */

@@ -1,4 +1,4 @@
-import { parseUri } from '../../../../core/router/uri';
+import { parseUri } from '@core/router/uri';
 
 /** A link the backend sent, when it is an https address; any other scheme is not opened. */
 export function httpsLink(url: string | null | undefined): string | null {

@@ -3,15 +3,13 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import type {
   ComputingPowerProduct,
   ComputingPowerProductDescribeResponse,
-} from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type {
-  DepositMineProduct,
-  MinePoolItem,
-} from '../../../../core/service/models/product/product_models';
-import { computingPowerProductServiceProvider } from '../../../../core/service/providers/computing_power_providers';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
-import { localeControllerProvider } from '../../../../core/storage/locale_controller';
-import { localeStorageTag } from '../../../../core/l10n/app_supported_locales';
+} from '@core/service/models/computing_power/computing_power_product_models';
+import type { DepositMineProduct, MinePoolItem } from '@core/service/models/product/product_models';
+import { computingPowerProductServiceProvider } from '@core/service/providers/computing_power_providers';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import { localeControllerProvider } from '@core/storage/locale_controller';
+import { localeStorageTag } from '@core/l10n/app_supported_locales';
+
 import { earnQueryKeys } from '../earn_query_keys';
 
 export const depositMinePoolsProvider = atomWithQuery<MinePoolItem[]>((get) => {

@@ -1,5 +1,6 @@
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import type { AppContainer } from '../../../../core/container/app_container';
+import { authControllerProvider } from '@core/auth/auth_state';
+import type { AppContainer } from '@core/container/app_container';
+
 import { EarnReload } from '../earn_reloads';
 
 /**

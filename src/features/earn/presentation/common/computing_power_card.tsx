@@ -2,9 +2,10 @@ import { memo } from 'react';
 
 import { w } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputePowerSubStatus } from '../../../../core/service/models/enums/product_enums';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputePowerSubStatus } from '@core/service/models/enums/product_enums';
+
 import { aprText, formatEarnAmount, subscriptionTitle } from '../../application/common/earn_texts';
 import { computePowerStatusLook } from '../../application/common/subscription_status_texts';
 import { EarnLogo } from './earn_logo';

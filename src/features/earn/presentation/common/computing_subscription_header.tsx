@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputingPowerSubscriptionDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputingPowerSubscriptionDetail } from '@core/service/models/computing_power/computing_power_product_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+
 import { tokenKindLogo } from '../../application/common/earn_logo_rule';
 import { parseComputePowerStatus } from '../../application/common/earn_status';
 import { ComputingPowerCard } from './computing_power_card';

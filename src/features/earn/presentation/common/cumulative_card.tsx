@@ -2,7 +2,8 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { formatEarnAmount } from '../../application/common/earn_texts';
 
 /** The running totals of a rental: principal and interest, principal returned, interest. */

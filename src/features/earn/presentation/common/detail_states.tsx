@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, WvButton, WvStatusView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
 
 /** What a detail page shows before it has its data: loading, or the failure with a retry. */
 export function DetailPlaceholder({

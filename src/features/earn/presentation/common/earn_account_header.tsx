@@ -2,17 +2,17 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { WvButton } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import type { FinanceAccountInfo } from '../../../../core/service/models/product/product_models';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import type { FinanceAccountInfo } from '@core/service/models/product/product_models';
+import { appLog } from '@core/shell_hooks/logger';
 import {
   ValuationVisibilityController,
   valuationVisibilityControllerProvider,
-} from '../../../../core/storage/valuation_visibility_controller';
-import { currencyProvider } from '../../../../shared/providers/currency_provider';
-import { AssetValuationDisplay } from '../../../../shared/widgets/valuation/asset_valuation_display';
+} from '@core/storage/valuation_visibility_controller';
+import { currencyProvider } from '@shared/providers/currency_provider';
+import { AssetValuationDisplay } from '@shared/widgets/valuation/asset_valuation_display';
 
 /** A valuation counts as a gain unless its text starts with "-". */
 function isGainValuation(valuation: string): boolean {

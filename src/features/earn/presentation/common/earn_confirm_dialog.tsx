@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, WvButton, WvDialog } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
 
 export interface EarnConfirmRow {
   readonly label: string;

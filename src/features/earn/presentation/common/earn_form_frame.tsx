@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, useWvTheme, w, WvButton, WvForm, type WvFormKey } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
+import { useL } from '@core/l10n/localization_ext';
+import { FloatingClearScrollView } from '@shared/widgets/shell/floating_clear_scroll_view';
 
 /** The bottom bar with the page's one button. */
 function BottomBar({ children }: { children: ReactNode }) {

@@ -15,11 +15,12 @@ import {
   type WvColor,
 } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+import { TokenBalanceDisplay } from '@shared/widgets/token/token_balance_display';
+import { touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+
 import { displayRateText } from '../../application/common/earn_texts';
 import type { EarnTimeline } from '../../application/common/earn_timeline';
-import { TokenBalanceDisplay } from '../../../../shared/widgets/token/token_balance_display';
-import { touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
 
 /** The check in the corner of the chosen term. */
 function CornerCheck({ color }: { color: WvColor }) {

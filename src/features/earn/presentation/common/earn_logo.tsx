@@ -1,7 +1,8 @@
 import { WvImage } from 'ui_kit';
 
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+
 import { earnLogoUrl } from '../../application/common/earn_logo_rule';
 
 /**

@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme } from 'ui_kit';
 
-import { EarnHistoryPage } from '../sub_record/earn_history_page';
+import type { AppContainer } from '@core/container/app_container';
+import { createLocale } from '@core/l10n/locale';
+import { setAppLocale } from '@core/l10n/locale_store';
+import { appTree } from '@core/testing/app_test_root';
+
 import * as earnTexts from '../../application/common/earn_texts';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { createLocale } from '../../../../core/l10n/locale';
-import { setAppLocale } from '../../../../core/l10n/locale_store';
-import { appTree } from '../../../../core/testing/app_test_root';
+import { EarnHistoryPage } from '../sub_record/earn_history_page';
 import { earnWire } from '../../testing/earn_fixtures';
 import { earnHarnessPerTest } from '../../testing/earn_test_harness';
 

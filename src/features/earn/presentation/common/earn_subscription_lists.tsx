@@ -4,14 +4,15 @@ import { View } from 'react-native';
 
 import { WvDivider, WvTabView } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import type { ComputePowerSubListItem } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { DepositMineSubListItem } from '../../../../core/service/models/staking/staking_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import type { ComputePowerSubListItem } from '@core/service/models/computing_power/computing_power_product_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { DepositMineSubListItem } from '@core/service/models/staking/staking_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { PagedListView } from '@shared/widgets/paged_list/paged_list_view';
+
 import {
   computingSubListProvider,
   stakingSubListProvider,

@@ -1,7 +1,8 @@
 import { WvDialog } from 'ui_kit';
 
-import { endMoneyOutSubmission } from '../../../../shared/money_out/use_money_out_submit';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { endMoneyOutSubmission } from '@shared/money_out/use_money_out_submit';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { EarnSubscriber } from '../../application/common/earn_money_out';
 import { earnRecordsPage, earnSubscribedParams } from '../../application/common/earn_subscribed_result';
 

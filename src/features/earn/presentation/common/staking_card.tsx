@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, wvArgb, WvOverlayIcon, WvText } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { StakingEquityInfo } from '../../../../core/service/models/staking/staking_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { StakingSubStatus } from '../../../../core/service/models/enums/product_enums';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import type { StakingEquityInfo } from '@core/service/models/staking/staking_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { StakingSubStatus } from '@core/service/models/enums/product_enums';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+
 import {
   aprText,
   equityTypeLabel,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
+import { useL } from '@core/l10n/localization_ext';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
 
 export interface SubscriptionDetailState<T> {
   readonly detail: T | null;

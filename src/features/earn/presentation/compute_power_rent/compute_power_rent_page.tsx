@@ -1,6 +1,7 @@
 import { h, WvAppBar, WvPageWrapper, WvStatusView } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { hourChangeWithPeriod } from '../../application/common/earn_timeline';
 import { EarnFormFrame } from '../common/earn_form_frame';
 import { RentOrderSection } from './rent_order_section';

@@ -2,8 +2,9 @@ import { View } from 'react-native';
 
 import { h, sp, type WvTextController, WvInput, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputingPowerProductDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputingPowerProductDetail } from '@core/service/models/computing_power/computing_power_product_models';
+
 import { maxRentCount, purchaseMax, rentCountFault } from '../../application/compute_power_rent/rent_rules';
 import { AmountSuffix, AvailableBalanceLine, EarnTermField } from '../common/earn_form_parts';
 

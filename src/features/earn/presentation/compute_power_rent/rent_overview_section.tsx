@@ -2,10 +2,11 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText } from 'ui_kit';
 
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { HelpArticleLink } from '../../../../shared/widgets/help_article/help_article_link';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { useL } from '@core/l10n/localization_ext';
+import { HelpArticleLink } from '@shared/widgets/help_article/help_article_link';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { EarnTimeline } from '../../application/common/earn_timeline';
 import { EarnTimelineSteps } from '../common/earn_form_parts';
 import { EarnGlyph } from '../common/earn_glyphs';

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvCard, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputingPowerProductDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputingPowerProductDetail } from '@core/service/models/computing_power/computing_power_product_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+
 import { tokenKindLogo } from '../../application/common/earn_logo_rule';
 import { amountAsSent } from '../../application/common/earn_texts';
 import { EarnLogo } from '../common/earn_logo';

@@ -2,10 +2,11 @@ import { View } from 'react-native';
 
 import { h } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputingPowerSubscriptionCheckResponse } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { formatPercentage } from '../../../../shared/utils/formatters/number_formatter';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputingPowerSubscriptionCheckResponse } from '@core/service/models/computing_power/computing_power_product_models';
+import { formatPercentage } from '@shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+
 import { totalAtMaturity } from '../../application/compute_power_rent/rent_rules';
 import { amountAsSent } from '../../application/common/earn_texts';
 

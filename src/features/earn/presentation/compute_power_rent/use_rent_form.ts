@@ -3,12 +3,13 @@ import { useState } from 'react';
 
 import { useWvFormKey, useWvTextController, WvForm } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useL } from '@core/l10n/localization_ext';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { tokenBalanceProviderProvider } from '@shared/providers/balance_providers';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { amountAsSent } from '../../application/common/earn_texts';
 import { rentalReloads, rentalSubscriber } from '../../application/compute_power_rent/rent_actions';
 import { parseCount, selectedPeriod } from '../../application/compute_power_rent/rent_rules';

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputingPowerProductDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputingPowerProductDetail } from '@core/service/models/computing_power/computing_power_product_models';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import { fetchComputingPowerProduct } from '../../application/compute_power_rent/rent_actions';
 
 /**

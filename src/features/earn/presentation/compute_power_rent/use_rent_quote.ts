@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import type { ComputingPowerSubscriptionCheckResponse } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
+import type { ComputingPowerSubscriptionCheckResponse } from '@core/service/models/computing_power/computing_power_product_models';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { DebouncedLatestRequest } from '@shared/utils/async/debounced_latest_request';
+
 import { checkComputingPowerRent } from '../../application/compute_power_rent/rent_actions';
 
 interface RentAsk {

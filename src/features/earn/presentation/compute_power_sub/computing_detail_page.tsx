@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvAppBar, WvDivider, WvPageWrapper, WvText, wvTextColorOf } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import type { ComputingPowerSubscriptionDetail } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { ComputePowerSubStatus } from '../../../../core/service/models/enums/product_enums';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import type { ComputingPowerSubscriptionDetail } from '@core/service/models/computing_power/computing_power_product_models';
+import type { ComputePowerSubStatus } from '@core/service/models/enums/product_enums';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+
 import { fetchComputingPowerSubscription } from '../../application/common/computing_subscription_actions';
 import { parseComputePowerStatus } from '../../application/common/earn_status';
 import { formatEarnAmount, formatEpochSeconds } from '../../application/common/earn_texts';

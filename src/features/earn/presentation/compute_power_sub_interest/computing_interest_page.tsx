@@ -4,12 +4,13 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { h, sp, useWvTheme, w, WvAppBar, WvDivider, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ComputingPowerInterestDetailItem } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import { SharedGlyph } from '../../../../shared/widgets/icons/shared_glyphs';
-import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
-import { touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
+import { useL } from '@core/l10n/localization_ext';
+import type { ComputingPowerInterestDetailItem } from '@core/service/models/computing_power/computing_power_product_models';
+import { appLog } from '@core/shell_hooks/logger';
+import { SharedGlyph } from '@shared/widgets/icons/shared_glyphs';
+import { PagedListView } from '@shared/widgets/paged_list/paged_list_view';
+import { touchAreaAround } from '@shared/widgets/touch_area/touch_area';
+
 import { fetchComputingPowerSubscription } from '../../application/common/computing_subscription_actions';
 import { interestDetailListProvider } from '../../application/compute_power_sub_interest/interest_detail_list_provider';
 import { formatEarnAmount, formatEpochSeconds } from '../../application/common/earn_texts';

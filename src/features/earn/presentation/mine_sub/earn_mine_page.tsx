@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, useWvTheme, w, WvAppBar, WvIconButton, WvPageWrapper, WvStatusView, WvText } from 'ui_kit';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import { financeAccountProvider } from '../../../../shared/providers/finance_account_provider';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import { financeAccountProvider } from '@shared/providers/finance_account_provider';
+
 import { EarnGlyph } from '../common/earn_glyphs';
 import { EarnSubscriptionLists } from '../common/earn_subscription_lists';
 import { EarnAccountHeader } from '../common/earn_account_header';

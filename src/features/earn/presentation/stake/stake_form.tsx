@@ -2,10 +2,11 @@ import { View } from 'react-native';
 
 import { h, sp, w, WvCard, WvInput, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { DepositPoolItem } from '../../../../core/service/models/product/product_models';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { useL } from '@core/l10n/localization_ext';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { DepositPoolItem } from '@core/service/models/product/product_models';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+
 import { amountAsSent, limitText } from '../../application/common/earn_texts';
 import { hourChangeWithPeriod } from '../../application/common/earn_timeline';
 import { maxStakeText, stakeAmountFault } from '../../application/stake/stake_rules';

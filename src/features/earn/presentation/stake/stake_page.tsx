@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvPageWrapper, WvStatusView, WvTabView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { MinePoolItem } from '../../../../core/service/models/product/product_models';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
+import { useL } from '@core/l10n/localization_ext';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { MinePoolItem } from '@core/service/models/product/product_models';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
+
 import { tokenKindLogo } from '../../application/common/earn_logo_rule';
 import { loadStakePool } from '../../application/stake/stake_actions';
 import { EarnLogo } from '../common/earn_logo';

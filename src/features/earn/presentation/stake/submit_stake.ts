@@ -1,13 +1,14 @@
 import { WvDialog, WvForm, type WvFormKey, type WvTextController } from 'ui_kit';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import type { DepositPoolItem } from '../../../../core/service/models/product/product_models';
-import type { DepositMineSubscriptionCheckResponse } from '../../../../core/service/models/staking/staking_models';
-import type { OneRun } from '../../../../shared/hooks/use_one_run';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import type { DepositPoolItem } from '@core/service/models/product/product_models';
+import type { DepositMineSubscriptionCheckResponse } from '@core/service/models/staking/staking_models';
+import type { OneRun } from '@shared/hooks/use_one_run';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import type { EarnSubscriber } from '../../application/common/earn_money_out';
 import type { StakeOrder } from '../../application/common/earn_orders';
 import { amountAsSent } from '../../application/common/earn_texts';

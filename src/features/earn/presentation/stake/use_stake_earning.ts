@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { DebouncedLatestRequest } from '@shared/utils/async/debounced_latest_request';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import { fetchStakeDailyEarn } from '../../application/stake/stake_actions';
 
 type EarningAsk = { readonly amount: string; readonly managementID: string };

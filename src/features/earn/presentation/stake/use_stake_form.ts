@@ -3,13 +3,14 @@ import { useState } from 'react';
 
 import { useWvFormKey, useWvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { DepositPoolItem } from '../../../../core/service/models/product/product_models';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useL } from '@core/l10n/localization_ext';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { DepositPoolItem } from '@core/service/models/product/product_models';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { tokenBalanceProviderProvider } from '@shared/providers/balance_providers';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { stakeSubscriber } from '../../application/stake/stake_actions';
 import {
   amountForRequest,

@@ -18,15 +18,16 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { DepositMineSubDetail } from '../../../../core/service/models/staking/staking_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useL } from '@core/l10n/localization_ext';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { DepositMineSubDetail } from '@core/service/models/staking/staking_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { useMoneyOutSubmit } from '@shared/money_out/use_money_out_submit';
+import { SecurityVerifySheet } from '@shared/widgets/security_verify/security_verify_sheet';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { tokenKindLogo } from '../../application/common/earn_logo_rule';
 import { scoreInfoProvider } from '../../application/common/score_info_providers';
 import { verificationCode } from '../../application/staking_sub/staking_redeem';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { WvAppBar, WvPageWrapper } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { EarnSubscriptionLists } from '../common/earn_subscription_lists';
 
 /** The redeemed subscriptions, in the same two tabs. */

@@ -3,17 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, wvWithAlpha, WvButton, WvCard, WvDivider, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { EarnRoutes } from '../../../../core/router/routes/earn_routes';
-import type { ScoreInfo } from '../../../../core/service/models/common/common_models';
-import type { ComputingPowerProduct } from '../../../../core/service/models/computing_power/computing_power_product_models';
-import type { DepositPoolItem, MinePoolItem } from '../../../../core/service/models/product/product_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
+import { useL } from '@core/l10n/localization_ext';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { findAppRouter } from '@core/router/app_router';
+import { EarnRoutes } from '@core/router/routes/earn_routes';
+import type { ScoreInfo } from '@core/service/models/common/common_models';
+import type { ComputingPowerProduct } from '@core/service/models/computing_power/computing_power_product_models';
+import type { DepositPoolItem, MinePoolItem } from '@core/service/models/product/product_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+
 import { httpsLink } from '../../application/tab/earn_links';
 import { displayRateText, limitText } from '../../application/common/earn_texts';
 import { tokenKindLogo } from '../../application/common/earn_logo_rule';

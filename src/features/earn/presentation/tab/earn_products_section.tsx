@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, WvStatusView, WvText, wvTextColorOf } from 'ui_kit';
 
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+
 import { httpsLink } from '../../application/tab/earn_links';
 import {
   computingPowerDescribeProvider,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppContainer } from '@core/container/app_container';
+import { RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+import { MainTabIndex, mainTabVisibleProvider } from '@shared/providers/main_tab_providers';
+
 import { EarnTab } from './earn_tab';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { RESUME_READ_DELAY_MS } from '../../../../core/bootstrap/app_lifecycle';
-import { MainTabIndex, mainTabVisibleProvider } from '../../../../shared/providers/main_tab_providers';
 import { earnWire } from '../../testing/earn_fixtures';
 import { earnHarnessPerTest } from '../../testing/earn_test_harness';
 

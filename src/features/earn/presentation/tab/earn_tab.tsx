@@ -14,19 +14,20 @@ import {
   WvStatusView,
 } from 'ui_kit';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { FinanceAccountInfo } from '../../../../core/service/models/product/product_models';
-import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
-import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
-import { financeAccountProvider } from '../../../../shared/providers/finance_account_provider';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { useL } from '@core/l10n/localization_ext';
+import type { FinanceAccountInfo } from '@core/service/models/product/product_models';
+import { useLazyMainTab } from '@shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '@shared/widgets/main_tab/main_tab_waiting';
+import { financeAccountProvider } from '@shared/providers/finance_account_provider';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
+import { useMainTabScrollEnd } from '@shared/widgets/shell/customer_service_button_place';
+
 import { EarnReload } from '../../application/earn_reloads';
 import { reloadEarnData } from '../../application/tab/earn_reload';
 import { EarnAccountHeader } from '../common/earn_account_header';
 import { EarnGlyph } from '../common/earn_glyphs';
 import { EarnProductsSection } from './earn_products_section';
-import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 function ScrollableStatus({ height, children }: { height: number; children: ReactNode }) {
   return <View style={{ minHeight: height }}>{children}</View>;

@@ -1,6 +1,7 @@
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { hasAirdropQualification, todayChange, wholePoints, zelkAmountText } from './airdrop_texts';
 import { zelkDisplayDecimal } from './zelk_places';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 
 const token = (symbol: string, displayDecimal: number) => ({ symbol, displayDecimal }) as TokenKindItem;
 

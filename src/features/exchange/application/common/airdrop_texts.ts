@@ -1,5 +1,5 @@
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
 
 /** Airdropped ZELK at its display places: cut, grouped, trailing zeros dropped. */
 export function zelkAmountText(text: string, places: number): string {

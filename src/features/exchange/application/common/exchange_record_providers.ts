@@ -1,17 +1,15 @@
-import type { ExchangeRecordItem } from '../../../../core/service/models/exchange/exchange_models';
-import type { ScoreExchangeRecordItem } from '../../../../core/service/models/points_exchange/score_exchange_models';
-import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
-import { scoreExchangeServiceProvider } from '../../../../core/service/providers/points_exchange_providers';
-import { NullableDateTimeExtensions } from '../../../../shared/utils/formatters/date_time_extensions';
-import {
-  type DateRangeFilters,
-  noDateRangeFilters,
-} from '../../../../shared/widgets/paged_list/bill_list_filters';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import type { ExchangeRecordItem } from '@core/service/models/exchange/exchange_models';
+import type { ScoreExchangeRecordItem } from '@core/service/models/points_exchange/score_exchange_models';
+import { assetsServiceProvider } from '@core/service/providers/exchange_providers';
+import { scoreExchangeServiceProvider } from '@core/service/providers/points_exchange_providers';
+import { NullableDateTimeExtensions } from '@shared/utils/formatters/date_time_extensions';
+import { type DateRangeFilters, noDateRangeFilters } from '@shared/widgets/paged_list/bill_list_filters';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import { appContainerProvider } from '@core/container/app_container';
+
 import { settleExchangesShown } from '../exchange/exchange_records';
 import { settlePointsExchangesShown } from '../score_exchange/score_exchange_actions';
-import { appContainerProvider } from '../../../../core/container/app_container';
 
 const secondsText = NullableDateTimeExtensions.toSecondsSinceEpochStringOrNull;
 

@@ -1,11 +1,8 @@
 import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
-} from '../../../../shared/utils/formatters/number_formatter';
-import {
-  StringTimeFormatExtension,
-  TimeFormat,
-} from '../../../../shared/utils/formatters/string_time_extensions';
+} from '@shared/utils/formatters/number_formatter';
+import { StringTimeFormatExtension, TimeFormat } from '@shared/utils/formatters/string_time_extensions';
 
 /** Epoch seconds as local "yyyy-MM-dd HH:mm:ss"; "-" for none or an unreadable value. */
 export function localSecondTime(seconds: number | string | null | undefined): string {

@@ -1,4 +1,4 @@
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
 
 /**
  * The places ZELK is shown with: the display places of the first ZELK entry of the token list, else

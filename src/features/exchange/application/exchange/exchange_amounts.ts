@@ -1,13 +1,10 @@
 import type { BigNumber } from 'bignumber.js';
 
-import { truncatedQuotient } from '../../../../shared/utils/formatters/decimal_divide';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import {
-  formatMaxLimitDisplay,
-  formatMoneyDisplay,
-} from '../../../../shared/utils/formatters/number_formatter';
-import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
-import type { TokenKindScene } from '../../../../core/service/models/enums/common_enums';
+import { truncatedQuotient } from '@shared/utils/formatters/decimal_divide';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMaxLimitDisplay, formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import type { SystemAccountBalanceV2Data } from '@core/service/models/user/user_models';
+import type { TokenKindScene } from '@core/service/models/enums/common_enums';
 
 /** How a pair is priced: a reversed pair multiplies by the price, a plain one divides by it. */
 export interface PairPricing {

@@ -2,29 +2,30 @@ import { create as createAxios } from 'axios';
 
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import type { EarlierOrder } from '../../../../shared/money_out/order_records';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import { UNKNOWN_REPLY_ERRORS } from '../../../../shared/money_out/testing/money_fault_cases';
-import { deferred, flush, networkFailure, nthSent } from '../../../../shared/testing/scripted_replies';
+import type { EarlierOrder } from '@shared/money_out/order_records';
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import { UNKNOWN_REPLY_ERRORS } from '@shared/money_out/testing/money_fault_cases';
+import { deferred, flush, networkFailure, nthSent } from '@shared/testing/scripted_replies';
+import { BusinessApiException } from '@core/api/api_exception';
+import { apiClientProvider } from '@core/api/api_client_provider';
+import { createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import { AssetsService } from '@core/service/exchange_service';
+import type {
+  CheckExchangeParamResult,
+  ExchangeParamResult,
+  ExchangeRecordItem,
+  ExchangeResult,
+} from '@core/service/models/exchange/exchange_models';
+import type { SystemAccountBalanceV2Data } from '@core/service/models/user/user_models';
+
+import { exchangeRecords } from './exchange_records';
 import {
   EXCHANGE_DEBOUNCE_MS,
   ExchangeController,
   exchangeOrderKey,
   type ExchangeServices,
 } from './exchange_controller';
-import { exchangeRecords } from './exchange_records';
-import { BusinessApiException } from '../../../../core/api/api_exception';
-import { apiClientProvider } from '../../../../core/api/api_client_provider';
-import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
-import { override } from '../../../../core/container/overridable_provider';
-import { AssetsService } from '../../../../core/service/exchange_service';
-import type {
-  CheckExchangeParamResult,
-  ExchangeParamResult,
-  ExchangeRecordItem,
-  ExchangeResult,
-} from '../../../../core/service/models/exchange/exchange_models';
-import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
 import { exchangeParam } from '../../testing/exchange_fixtures';
 
 const balance = (token: string, free: string): SystemAccountBalanceV2Data => ({

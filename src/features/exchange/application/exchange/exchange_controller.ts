@@ -1,11 +1,22 @@
-import {
-  balanceSceneFor,
-  formatExchangeRate,
-  freeBalanceOf,
-  maxAmountText,
-  receivedAmountText,
-} from './exchange_amounts';
-import { exchangeRecords } from './exchange_records';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
+import { MoneyMoveSubmitter, submitMoneyMove } from '@shared/money_out/money_out_sender';
+import { moneyMoveSubmissions, type UnsettledSubmissions } from '@shared/money_out/unsettled_submissions';
+import { DebouncedLatestRequest } from '@shared/utils/async/debounced_latest_request';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import type { AppContainer } from '@core/container/app_container';
+import type { AssetsService } from '@core/service/exchange_service';
+import type { TokenKindScene } from '@core/service/models/enums/common_enums';
+import type { ExchangeResult } from '@core/service/models/exchange/exchange_models';
+import type { SystemAccountBalanceV2Data } from '@core/service/models/user/user_models';
+import { assetsServiceProvider } from '@core/service/providers/exchange_providers';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import type { UserService } from '@core/service/user_service';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import {
   type ExchangeCheck,
   type ExchangeInput,
@@ -14,27 +25,14 @@ import {
   isCurrentCheck,
   isMinOnlyPair,
 } from './exchange_state';
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
+import { exchangeRecords } from './exchange_records';
 import {
-  moneyMoveSubmissions,
-  type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
-import { DebouncedLatestRequest } from '../../../../shared/utils/async/debounced_latest_request';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { AssetsService } from '../../../../core/service/exchange_service';
-import type { TokenKindScene } from '../../../../core/service/models/enums/common_enums';
-import type { ExchangeResult } from '../../../../core/service/models/exchange/exchange_models';
-import type { SystemAccountBalanceV2Data } from '../../../../core/service/models/user/user_models';
-import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import type { UserService } from '../../../../core/service/user_service';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+  balanceSceneFor,
+  formatExchangeRate,
+  freeBalanceOf,
+  maxAmountText,
+  receivedAmountText,
+} from './exchange_amounts';
 
 /** The received amount follows the typed amount this long after the last edit. */
 export const EXCHANGE_DEBOUNCE_MS = 500;

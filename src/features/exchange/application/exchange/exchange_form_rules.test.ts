@@ -1,6 +1,7 @@
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { receiveHint, spendHint, validateSpendAmount } from './exchange_form_rules';
 import { type ExchangeState, initialExchangeState } from './exchange_state';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 
 const l = new AppLocalizationsEn();
 

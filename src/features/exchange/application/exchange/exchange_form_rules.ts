@@ -1,10 +1,8 @@
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMaxLimitDisplay, formatMinLimitDisplay } from '@shared/utils/formatters/number_formatter';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import { type ExchangeState, isMinOnlyPair } from './exchange_state';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import {
-  formatMaxLimitDisplay,
-  formatMinLimitDisplay,
-} from '../../../../shared/utils/formatters/number_formatter';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 
 function rangeHint(
   range: { readonly min: string; readonly max: string } | null,

@@ -1,11 +1,11 @@
-import { canonicalJson } from '../../../../shared/money_out/money_move_keys';
-import { exchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
-import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import type { ExchangeRecordItem } from '../../../../core/service/models/exchange/exchange_models';
-import { assetsServiceProvider } from '../../../../core/service/providers/exchange_providers';
+import { canonicalJson } from '@shared/money_out/money_move_keys';
+import { exchangeListed, RECORD_CLOCK_SLACK_S } from '@shared/money_out/records_match';
+import { settleShown, type OrderRecords } from '@shared/money_out/unsettled_submissions';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import type { AppContainer } from '@core/container/app_container';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import type { ExchangeRecordItem } from '@core/service/models/exchange/exchange_models';
+import { assetsServiceProvider } from '@core/service/providers/exchange_providers';
 
 /** Enough rows for every exchange a user makes between a send and its repeat. */
 const LOOKUP_PAGE_SIZE = 50;

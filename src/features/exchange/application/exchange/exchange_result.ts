@@ -1,13 +1,14 @@
-import { localSecondTime } from '../common/record_texts';
-import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
+import type { MoneyOutRecords } from '@shared/money_out/money_out_result_params';
 import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
-} from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import type { ExchangeResult } from '../../../../core/service/models/exchange/exchange_models';
+} from '@shared/utils/formatters/number_formatter';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import type { ExchangeResult } from '@core/service/models/exchange/exchange_models';
+
+import { localSecondTime } from '../common/record_texts';
 
 /** An amount shown with the places of its text or of its token, whichever is more. */
 function amountWithPlaces(text: string, tokenDecimal: number): string {

@@ -3,8 +3,8 @@ import type {
   ExchangeParamResult,
   FromTokenRange,
   ToTokenRange,
-} from '../../../../core/service/models/exchange/exchange_models';
-import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
+} from '@core/service/models/exchange/exchange_models';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
 
 /** What a reply was asked for: replies to an input the user has since left are dropped. */
 export interface ExchangeInput {

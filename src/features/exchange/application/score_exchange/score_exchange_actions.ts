@@ -1,24 +1,25 @@
-import { pointsText } from '../common/record_texts';
-import { ExchangeReload } from '../exchange_reloads';
-import { pointsExchangeOrderKey } from './score_exchange_rules';
-import type { MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import { MoneyMoveSubmitter, submitMoneyMove } from '../../../../shared/money_out/money_out_sender';
-import { canonicalJson } from '../../../../shared/money_out/money_move_keys';
-import { pointsExchangeListed, RECORD_CLOCK_SLACK_S } from '../../../../shared/money_out/records_match';
+import type { MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import { MoneyMoveSubmitter, submitMoneyMove } from '@shared/money_out/money_out_sender';
+import { canonicalJson } from '@shared/money_out/money_move_keys';
+import { pointsExchangeListed, RECORD_CLOCK_SLACK_S } from '@shared/money_out/records_match';
 import {
   moneyMoveSubmissions,
   settleShown,
   type OrderRecords,
   type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+} from '@shared/money_out/unsettled_submissions';
+import type { AppContainer } from '@core/container/app_container';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
 import type {
   ScoreExchangeRecordItem,
   ScoreExchangeZelkExecResponse,
-} from '../../../../core/service/models/points_exchange/score_exchange_models';
-import { scoreExchangeServiceProvider } from '../../../../core/service/providers/points_exchange_providers';
+} from '@core/service/models/points_exchange/score_exchange_models';
+import { scoreExchangeServiceProvider } from '@core/service/providers/points_exchange_providers';
+
+import { pointsExchangeOrderKey } from './score_exchange_rules';
+import { ExchangeReload } from '../exchange_reloads';
+import { pointsText } from '../common/record_texts';
 
 /**
  * The user's points exchanges: a repeat of one whose outcome is unknown keeps its request id, once the

@@ -1,11 +1,12 @@
-import { wholePoints } from '../common/airdrop_texts';
+import type { MoneyOutRecords } from '@shared/money_out/money_out_result_params';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import type { ScoreExchangeZelkExecResponse } from '@core/service/models/points_exchange/score_exchange_models';
+
 import { localSecondTime } from '../common/record_texts';
-import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import type { ScoreExchangeZelkExecResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
+import { wholePoints } from '../common/airdrop_texts';
 
 /** The points exchange records: where a points exchange shows once made. */
 export function pointsExchangeRecordsPage(l: AppLocalizations): MoneyOutRecords {

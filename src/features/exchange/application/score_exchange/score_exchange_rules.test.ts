@@ -1,3 +1,5 @@
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import {
   canRedeemPoints,
   estimateZelk,
@@ -6,7 +8,6 @@ import {
   validateScore,
   wholePointsOf,
 } from './score_exchange_rules';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 
 const l = new AppLocalizationsEn();
 

@@ -1,9 +1,9 @@
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
-import { truncatedQuotient } from '../../../../shared/utils/formatters/decimal_divide';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { ScoreExchangeConfigInfoResponse } from '../../../../core/service/models/points_exchange/score_exchange_models';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
+import { truncatedQuotient } from '@shared/utils/formatters/decimal_divide';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { ScoreExchangeConfigInfoResponse } from '@core/service/models/points_exchange/score_exchange_models';
 
 const SCORE_PATTERN = /^\d+(\.\d+)?$/;
 

@@ -1,5 +1,5 @@
-import { findAppRouter } from '../../../../core/router/app_router';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
+import { findAppRouter } from '@core/router/app_router';
+import { MainRoutes } from '@core/router/routes/main_routes';
 
 /** Leaves a page the user may not use: back where they came from, or home when it was opened directly. */
 export function leavePage(): void {

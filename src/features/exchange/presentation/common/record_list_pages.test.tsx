@@ -1,14 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { DateRangeFilters } from '@shared/widgets/paged_list/bill_list_filters';
+import type { PagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { ExchangeRecordListPage } from '../exchange_record/exchange_record_list_page';
 import { ScoreExchangeRecordListPage } from '../score_exchange_record/score_exchange_record_list_page';
 import {
   exchangeRecordListPageControllerProvider,
   scoreExchangeRecordListPageControllerProvider,
 } from '../../application/common/exchange_record_providers';
-import type { DateRangeFilters } from '../../../../shared/widgets/paged_list/bill_list_filters';
-import type { PagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 const backend = harness.backend;

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import { leavePage } from './leave_page';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 
 /**
  * A page the user may not use: once `refused` turns true, the sheet that says why opens after the

@@ -2,16 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvInput, WvOverlayIcon, WvText, type WvTextController } from 'ui_kit';
 
-import { receiveHint, spendHint, validateSpendAmount } from '../../application/exchange/exchange_form_rules';
-import type { ExchangeState } from '../../application/exchange/exchange_state';
 import {
   formatMoneyDisplay,
   inferDecimalPlacesFromAmountString,
-} from '../../../../shared/utils/formatters/number_formatter';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+} from '@shared/utils/formatters/number_formatter';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
+import type { ExchangeState } from '../../application/exchange/exchange_state';
+import { receiveHint, spendHint, validateSpendAmount } from '../../application/exchange/exchange_form_rules';
 
 /** The token of an amount; a button that picks another when `onTap` is given, else its symbol alone. */
 function TokenChip({ symbol, onTap, testID }: { symbol: string; onTap?: () => void; testID: string }) {

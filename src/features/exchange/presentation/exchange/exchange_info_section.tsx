@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h } from 'ui_kit';
 
+import { formatMaxLimitDisplay } from '@shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { type ExchangeState, isMinOnlyPair } from '../../application/exchange/exchange_state';
-import { formatMaxLimitDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
 
 /** The quota left and in all (a pair with a minimum only has none), the rate and where it arrives. */
 export function ExchangeInfoSection({ state }: { state: ExchangeState }) {

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ExchangePage } from './exchange_page';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+import { verifyTestUser } from '@shared/widgets/testing/verify_container';
+import type { User } from '@core/service/models/user/user_models';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+
 import { exchangeServicesOf, type ExchangeServices } from '../../application/exchange/exchange_controller';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
-import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import { ExchangePage } from './exchange_page';
 import {
   confirmTwiceUntilResult,
   exchangeParam,

@@ -16,30 +16,31 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { ReceiveField, SpendField } from './exchange_fields_section';
-import { ExchangeInfoSection } from './exchange_info_section';
-import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
-import { RedeemInstructionsSection } from './redeem_instructions_section';
-import { showTokenSelector } from './token_selector_sheet';
-import { leavePage } from '../common/leave_page';
-import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
-import { exchangeControllerOf } from '../../application/exchange/exchange_controller';
-import { exchangeRecordsPage, exchangeSuccessParams } from '../../application/exchange/exchange_result';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { useFieldFollows } from '@shared/hooks/use_field_follows';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { useMoneyOutSubmit } from '@shared/money_out/use_money_out_submit';
+import { asyncValue } from '@core/state/async_value';
+import { logAsyncFailure, withLoadingSafe } from '@shared/utils/async/with_loading_safe';
+import { MoneyOutGlyph } from '@shared/widgets/money_out/money_out_glyphs';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { ExchangeWebOnlyDialog } from '@shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import { findAppRouter } from '@core/router/app_router';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import { useL } from '@core/l10n/localization_ext';
+
 import { isExchangeDisabled, isZelkExchange } from '../../application/exchange/exchange_state';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { useFieldFollows } from '../../../../shared/hooks/use_field_follows';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
-import { asyncValue } from '../../../../core/state/async_value';
-import { logAsyncFailure, withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
-import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { exchangeRecordsPage, exchangeSuccessParams } from '../../application/exchange/exchange_result';
+import { exchangeControllerOf } from '../../application/exchange/exchange_controller';
+import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
+import { leavePage } from '../common/leave_page';
+import { showTokenSelector } from './token_selector_sheet';
+import { RedeemInstructionsSection } from './redeem_instructions_section';
+import { confirmDataOf, showExchangeConfirm, showNotInvitedSheet } from './exchange_sheets';
+import { ExchangeInfoSection } from './exchange_info_section';
+import { ReceiveField, SpendField } from './exchange_fields_section';
 
 export interface ExchangePageProps {
   fromToken: string | null;

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvOverlayIcon, WvSheet, WvText, wvTextColorOf } from 'ui_kit';
 
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { showWarningNoticeSheet } from '../../../../shared/widgets/warning_notice/warning_notice';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import { showWarningNoticeSheet } from '@shared/widgets/warning_notice/warning_notice';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+
 import type { ExchangeState } from '../../application/exchange/exchange_state';
 
 /** What the confirm sheet shows, read once when it opens: the current check's figures. */

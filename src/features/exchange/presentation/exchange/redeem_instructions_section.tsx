@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, WvText } from 'ui_kit';
 
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
-import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale } from '../../../../core/l10n/localization_ext';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+import { ClickableTextRow } from '@shared/widgets/rows/clickable_text_row';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale } from '@core/l10n/localization_ext';
 
 /** What redeeming ZELK means, five points, with the help centre's article for more. */
 export function RedeemInstructionsSection() {

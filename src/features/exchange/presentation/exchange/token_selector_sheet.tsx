@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvOverlayIcon, WvSheet, WvText } from 'ui_kit';
 
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+
 import type { ExchangeState } from '../../application/exchange/exchange_state';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
 
 function SelectedMark() {
   const theme = useWvTheme();

@@ -4,15 +4,16 @@ import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvDivider, WvText, wvWithAlpha } from 'ui_kit';
 
-import { ExchangeGlyph } from '../common/exchange_glyphs';
-import { RecordColumns } from '../common/record_column';
-import { exchangeRecordListPageControllerProvider } from '../../application/common/exchange_record_providers';
+import { ShareSheet } from '@shared/widgets/share/share_sheet';
+import { RecordListFrame } from '@shared/widgets/paged_list/record_list_frame';
+import { TOUCH_ROOMY, touchAreaAround } from '@shared/widgets/touch_area/touch_area';
+import { useL } from '@core/l10n/localization_ext';
+import type { ExchangeRecordItem } from '@core/service/models/exchange/exchange_models';
+
 import { exchangeDirection, localSecondTime, recordAmountText } from '../../application/common/record_texts';
-import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
-import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
-import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ExchangeRecordItem } from '../../../../core/service/models/exchange/exchange_models';
+import { exchangeRecordListPageControllerProvider } from '../../application/common/exchange_record_providers';
+import { RecordColumns } from '../common/record_column';
+import { ExchangeGlyph } from '../common/exchange_glyphs';
 
 const GREY = '#94A3B8';
 

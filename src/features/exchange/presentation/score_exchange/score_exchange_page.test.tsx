@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ScoreExchangePage } from './score_exchange_page';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { DOUBLE_TAP_TIMEOUT_MS } from './double_tap_timeout';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { ScoreExchangePage } from './score_exchange_page';
 import { confirmTwiceUntilResult, expectRefusedOnceThenLeaves } from '../../testing/exchange_fixtures';
 
 // Request ids the test can read; the key the kept orders are sealed with still comes from Node.

@@ -20,19 +20,18 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { showNoQualificationSheet, showScoreExchangeConfirm } from './score_exchange_sheets';
-import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
-import { rewardInfoProvider, scoreExchangeConfigInfoProvider } from '../../application/airdrop_providers';
-import { hasAirdropQualification, wholePoints } from '../../application/common/airdrop_texts';
-import { zelkDisplayDecimal } from '../../application/common/zelk_places';
-import {
-  pointsExchangeReloads,
-  ScoreExchanger,
-} from '../../application/score_exchange/score_exchange_actions';
-import {
-  pointsExchangeRecordsPage,
-  scoreExchangeSuccessParams,
-} from '../../application/score_exchange/score_exchange_result';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { useMoneyOutSubmit } from '@shared/money_out/use_money_out_submit';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { MoneyOutGlyph } from '@shared/widgets/money_out/money_out_glyphs';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { TOUCH_ROOMY, touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+
 import {
   canRedeemPoints,
   estimateZelk,
@@ -41,17 +40,19 @@ import {
   validateScore,
   wholePointsOf,
 } from '../../application/score_exchange/score_exchange_rules';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useMoneyOutSubmit } from '../../../../shared/money_out/use_money_out_submit';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../shared/widgets/touch_area/touch_area';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
+import {
+  pointsExchangeRecordsPage,
+  scoreExchangeSuccessParams,
+} from '../../application/score_exchange/score_exchange_result';
+import {
+  pointsExchangeReloads,
+  ScoreExchanger,
+} from '../../application/score_exchange/score_exchange_actions';
+import { zelkDisplayDecimal } from '../../application/common/zelk_places';
+import { hasAirdropQualification, wholePoints } from '../../application/common/airdrop_texts';
+import { rewardInfoProvider, scoreExchangeConfigInfoProvider } from '../../application/airdrop_providers';
+import { useLeaveAfterSheet } from '../common/use_leave_after_sheet';
+import { showNoQualificationSheet, showScoreExchangeConfirm } from './score_exchange_sheets';
 
 /** Exchanges effective points for ZELK at the backend's rate, once per confirmation. */
 export function ScoreExchangePage() {

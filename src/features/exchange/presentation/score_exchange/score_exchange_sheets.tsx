@@ -13,12 +13,13 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import { DOUBLE_TAP_TIMEOUT_MS } from './double_tap_timeout';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import { showWarningNoticeSheet } from '@shared/widgets/warning_notice/warning_notice';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+
 import { ExchangeGlyph } from '../common/exchange_glyphs';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { showWarningNoticeSheet } from '../../../../shared/widgets/warning_notice/warning_notice';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { DOUBLE_TAP_TIMEOUT_MS } from './double_tap_timeout';
 
 /** What the confirm sheet shows: the points, the ZELK they buy and the rate, as texts. */
 export interface ScoreExchangeConfirmData {

@@ -4,14 +4,15 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvText } from 'ui_kit';
 
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { RecordListFrame } from '@shared/widgets/paged_list/record_list_frame';
+import { useL } from '@core/l10n/localization_ext';
+import type { ScoreExchangeRecordItem } from '@core/service/models/points_exchange/score_exchange_models';
+
 import { RecordColumns } from '../common/record_column';
 import { scoreExchangeRecordListPageControllerProvider } from '../../application/common/exchange_record_providers';
 import { localSecondTime, pointsText, zelkText } from '../../application/common/record_texts';
 import { zelkDisplayDecimal } from '../../application/common/zelk_places';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { RecordListFrame } from '../../../../shared/widgets/paged_list/record_list_frame';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { ScoreExchangeRecordItem } from '../../../../core/service/models/points_exchange/score_exchange_models';
 
 /** One exchange of points for ZELK: when, how many points, how much ZELK, at which rate. */
 function ScoreExchangeRecordItemWidget({ item, places }: { item: ScoreExchangeRecordItem; places: number }) {

@@ -3,24 +3,25 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvText, WvTooltip, wvTextColorOf } from 'ui_kit';
 
-import { ExchangeGlyph } from '../common/exchange_glyphs';
-import { CardStatus, EntryCard, FilledCard } from './token_tab_cards';
-import { useToCardTab } from './zelk_holdings';
-import { rewardInfoProvider } from '../../application/airdrop_providers';
+import { TextParserUtil } from '@shared/utils/formatters/text_parser_util';
+import { ClickableTextRow } from '@shared/widgets/rows/clickable_text_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { ShareSheet } from '@shared/widgets/share/share_sheet';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { ExchangeRoutes } from '@core/router/routes/exchange_routes';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+
 import { hasAirdropQualification, todayChange, wholePoints } from '../../application/common/airdrop_texts';
-import { TextParserUtil } from '../../../../shared/utils/formatters/text_parser_util';
-import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { ExchangeRoutes } from '../../../../core/router/routes/exchange_routes';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
+import { rewardInfoProvider } from '../../application/airdrop_providers';
+import { useToCardTab } from './zelk_holdings';
+import { CardStatus, EntryCard, FilledCard } from './token_tab_cards';
+import { ExchangeGlyph } from '../common/exchange_glyphs';
 
 const PADDING = w(16);
 

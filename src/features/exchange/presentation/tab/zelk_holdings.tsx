@@ -3,26 +3,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvText, wvWithAlpha } from 'ui_kit';
 
-import { ExchangeGlyph, type ExchangeGlyphName } from '../common/exchange_glyphs';
-import { CardStatus, EntryCard, FilledCard } from './token_tab_cards';
-import { airdropOverviewProvider } from '../../application/airdrop_providers';
-import { todayChange, zelkAmountText } from '../../application/common/airdrop_texts';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { ClickableTextRow } from '@shared/widgets/rows/clickable_text_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { ExchangeWebOnlyDialog } from '@shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+
 import { zelkDisplayDecimal } from '../../application/common/zelk_places';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { CardRoutes } from '../../../../core/router/routes/card_routes';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
+import { todayChange, zelkAmountText } from '../../application/common/airdrop_texts';
+import { airdropOverviewProvider } from '../../application/airdrop_providers';
+import { CardStatus, EntryCard, FilledCard } from './token_tab_cards';
+import { ExchangeGlyph, type ExchangeGlyphName } from '../common/exchange_glyphs';
 
 const PADDING = w(20);
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { prefetchZelkTab, ZelkTab } from './zelk_tab';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { applyReadFreshness } from '@core/container/query_defaults';
+import { MainTabIndex, mainCurrentTabProvider } from '@shared/providers/main_tab_providers';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { exchangeQueryKeys } from '../../application/exchange_query_keys';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { applyReadFreshness } from '../../../../core/container/query_defaults';
-import { MainTabIndex, mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { prefetchZelkTab, ZelkTab } from './zelk_tab';
 
 const tokenKind = (symbol: string, displayDecimal: number) => ({
   symbol,

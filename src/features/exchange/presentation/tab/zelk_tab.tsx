@@ -4,17 +4,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { h, w, WvAppBar, WvPageWrapper, WvRefreshView, WvSafeRefreshController, WvTabView } from 'ui_kit';
 
-import { Reward, TaskList } from './points_airdrop';
-import { MineZELK, ZelKApplication } from './zelk_holdings';
-import { airdropOverviewProvider, rewardInfoProvider } from '../../application/airdrop_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { useLazyMainTab } from '@shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '@shared/widgets/main_tab/main_tab_waiting';
+import { watchReadsUntilSettled } from '@shared/providers/main_tab_prefetch';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { useL } from '@core/l10n/localization_ext';
+import { useMainTabScrollEnd } from '@shared/widgets/shell/customer_service_button_place';
+
 import { ExchangeReload } from '../../application/exchange_reloads';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
-import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
-import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { airdropOverviewProvider, rewardInfoProvider } from '../../application/airdrop_providers';
+import { MineZELK, ZelKApplication } from './zelk_holdings';
+import { Reward, TaskList } from './points_airdrop';
 
 /** A sub-tab's page: pull-to-refresh over its two views and the reserve under the floating bar. */
 function SubTabPage({

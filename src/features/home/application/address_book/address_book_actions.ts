@@ -1,5 +1,5 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
 
 /**
  * The address book's reads and writes as its sheets and list call them. The service is read at each

@@ -2,7 +2,7 @@ import type {
   AddressBookListItem,
   ExternalAddressBookInfo,
   InternalAddressBookInfo,
-} from '../../../../core/service/models/address_book/address_book_models';
+} from '@core/service/models/address_book/address_book_models';
 
 /** Where a withdrawal goes: the address on one network, for one token id. */
 export interface WithdrawDestination {

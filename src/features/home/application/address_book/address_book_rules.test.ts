@@ -1,3 +1,5 @@
+import type { ExternalAddressBookInfo } from '@core/service/models/address_book/address_book_models';
+
 import { addressBookEntry, entryMatchesDestination, matchedEntryFromLookup } from './address_book_match';
 import {
   addressBookTags,
@@ -5,7 +7,6 @@ import {
   internalIdentifier,
   recipientOfEntry,
 } from './address_book_rules';
-import type { ExternalAddressBookInfo } from '../../../../core/service/models/address_book/address_book_models';
 
 process.env.TZ = 'UTC';
 const NOW_MS = Date.UTC(2026, 0, 10, 12, 0, 0);

@@ -1,9 +1,6 @@
-import { addressVerificationState } from '../../../../shared/utils/account/address_verification';
-import {
-  StringTimeFormatExtension,
-  TimeFormat,
-} from '../../../../shared/utils/formatters/string_time_extensions';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { addressVerificationState } from '@shared/utils/account/address_verification';
+import { StringTimeFormatExtension, TimeFormat } from '@shared/utils/formatters/string_time_extensions';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
 
 /** Slate for a name, red for what blocks or has run out, green for an exemption in force. */
 export type AddressTagTone = 'slate' | 'red' | 'green';

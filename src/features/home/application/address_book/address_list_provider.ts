@@ -1,13 +1,10 @@
 import { atomFamily } from 'jotai-family';
 
-import type { BizType } from '../../../../core/service/models/enums/user_enums';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import {
-  pagedListProvider,
-  type PagedListProvider,
-} from '../../../../shared/widgets/paged_list/paged_list_provider';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import type { BizType } from '@core/service/models/enums/user_enums';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider, type PagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
 
 /** The search text of an address list; empty lists everything. */
 export interface AddressListFilters {

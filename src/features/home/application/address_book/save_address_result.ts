@@ -1,4 +1,4 @@
-import type { ResultActionPayload } from '../../../../core/router/routes/result_page_params';
+import type { ResultActionPayload } from '@core/router/routes/result_page_params';
 
 /** The result page's second button after a withdrawal to an address that is not saved yet. */
 export const SAVE_EXTERNAL_ADDRESS_ACTION = 'saveExternalAddress';

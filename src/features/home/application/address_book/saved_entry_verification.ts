@@ -1,5 +1,5 @@
-import { requiresAddressSecurityVerification } from '../../../../shared/utils/account/address_verification';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { requiresAddressSecurityVerification } from '@shared/utils/account/address_verification';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
 
 /**
  * Codes are asked for unless the matched address-book entry holds an exemption in force. An entry

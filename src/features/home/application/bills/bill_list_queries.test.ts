@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { invalidateUserScope } from '../../../../core/container/user_scope';
-import type { PagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+import type { AppContainer } from '@core/container/app_container';
+import { invalidateUserScope } from '@core/container/user_scope';
+import type { PagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 import { foundBillsListPageControllerProvider } from '../found_bills_list/found_bills_list_provider';

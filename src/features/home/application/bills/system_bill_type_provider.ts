@@ -1,9 +1,10 @@
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import { AppConfig } from '../../../../core/config/app_config';
-import type { CommonBillType } from '../../../../core/service/models/common/common_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { AppConfig } from '@core/config/app_config';
+import type { CommonBillType } from '@core/service/models/common/common_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { homeQueryKeys } from '../home_query_keys';
 
 /**

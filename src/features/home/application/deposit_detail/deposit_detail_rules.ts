@@ -1,8 +1,8 @@
-import type { CommonBillType } from '../../../../core/service/models/common/common_models';
-import type { Locale } from '../../../../core/l10n/locale';
-import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail/polled_detail_controller';
-import type { BillStatus } from '../../../../core/service/models/enums/bill_status_enums';
-import { getTypeLabel } from '../../../../shared/widgets/selector_sheets/bill_type_label';
+import type { CommonBillType } from '@core/service/models/common/common_models';
+import type { Locale } from '@core/l10n/locale';
+import type { PolledDetailPhase } from '@shared/hooks/polled_detail/polled_detail_controller';
+import type { BillStatus } from '@core/service/models/enums/bill_status_enums';
+import { getTypeLabel } from '@shared/widgets/selector_sheets/bill_type_label';
 
 /**
  * Where a deposit stands: complete, failed, declined and rejected bills no longer change; a status

@@ -1,12 +1,12 @@
-import type { FoundBillsItem } from '../../../../core/service/models/asset/asset_overview_models';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
+import type { FoundBillsItem } from '@core/service/models/asset/asset_overview_models';
+import { productServiceProvider } from '@core/service/providers/product_providers';
 import {
   type BillListFilters,
   epochSecondsOrNull,
   noBillListFilters,
-} from '../../../../shared/widgets/paged_list/bill_list_filters';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+} from '@shared/widgets/paged_list/bill_list_filters';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
 
 /** The fund bills page's rows and filters; `status` holds the chosen bill type. */
 export const foundBillsListPageControllerProvider = pagedListProvider<FoundBillsItem, BillListFilters>(

@@ -1,8 +1,9 @@
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { InternalTransferQrUtil } from '@core/links/internal_transfer_qr';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { acceptedAmount, amountError, collectionLink, collectionLogo } from './in_site_collection_rules';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { InternalTransferQrUtil } from '../../../../core/links/internal_transfer_qr';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 
 const l = lookupAppLocalizations(enUS);
 const hosts = new Set<string>();

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { InternalTransferQrUtil } from '../../../../core/links/internal_transfer_qr';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { InternalTransferQrUtil } from '@core/links/internal_transfer_qr';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 
 const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
 

@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { InternalTransferModel } from './internal_transfer_model';
+import { TestBackend } from '@core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import { addressBookEntry } from '../address_book/address_book_match';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { UserController } from '../../../../core/auth/user_controller';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
+import { InternalTransferModel } from './internal_transfer_model';
 
 const l = new AppLocalizationsEn();
 const backend = new TestBackend();

@@ -1,5 +1,23 @@
 import { WvTextController } from 'ui_kit';
 
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { MoneyOutFormModel } from '@shared/money_out/money_out_form_model';
+import { asyncValue } from '@core/state/async_value';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import type { ValidatorMessages } from '@shared/utils/validators/form_validators';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import type {
+  AddressBookListItem,
+  CheckInternalAddressIsExistUserInfo,
+} from '@core/service/models/address_book/address_book_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
+import { failureText } from '../money_out/address_check';
+import { recipientOfEntry, type RecipientMode } from '../address_book/address_book_rules';
+import { entryFromInternalInfo } from '../address_book/address_book_match';
 import {
   isSelfRecipient,
   parseScannedTransfer,
@@ -8,23 +26,6 @@ import {
   validateTransferAmount,
   type TransferAmountMessages,
 } from './transfer_rules';
-import { entryFromInternalInfo } from '../address_book/address_book_match';
-import { recipientOfEntry, type RecipientMode } from '../address_book/address_book_rules';
-import { failureText } from '../money_out/address_check';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
-import { asyncValue } from '../../../../core/state/async_value';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import type { ValidatorMessages } from '../../../../shared/utils/validators/form_validators';
-import { UserController } from '../../../../core/auth/user_controller';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type {
-  AddressBookListItem,
-  CheckInternalAddressIsExistUserInfo,
-} from '../../../../core/service/models/address_book/address_book_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** The recipient as the last accepted lookup knows it; it belongs to exactly this mode and text. */
 interface VerifiedRecipient {

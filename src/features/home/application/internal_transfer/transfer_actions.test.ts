@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { sendTransfer } from './transfer_actions';
-import { bobByEmail } from './testing/transfer_fixtures';
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import { createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import { WithdrawCoinsService } from '@core/service/withdraw_coins_service';
+
 import { transferOrderKey, type TransferOrder } from './transfer_submission';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import { createAppContainer, disposeAppContainer } from '../../../../core/container/app_container';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
+import { bobByEmail } from './testing/transfer_fixtures';
+import { sendTransfer } from './transfer_actions';
 
 const order: TransferOrder = bobByEmail;
 

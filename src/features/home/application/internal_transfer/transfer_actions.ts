@@ -1,4 +1,10 @@
-import type { TransferAnswer } from './transfer_flow';
+import type { MoneyOutOutcome } from '@shared/money_out/money_out_outcome';
+import { sendMoneyOutAttempt } from '@shared/money_out/money_out_sender';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { ApiErrorMessages } from '@core/api/api_error_messages';
+import type { AppContainer } from '@core/container/app_container';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
+
 import {
   transferCode,
   transferRequestWith,
@@ -6,12 +12,7 @@ import {
   type TransferSubmission,
   type TransferSubmissions,
 } from './transfer_submission';
-import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import { sendMoneyOutAttempt } from '../../../../shared/money_out/money_out_sender';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { ApiErrorMessages } from '../../../../core/api/api_error_messages';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import type { TransferAnswer } from './transfer_flow';
 
 /** One attempt of a transfer; its request carries the submission's id. */
 export async function sendTransfer(

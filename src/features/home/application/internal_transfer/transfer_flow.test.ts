@@ -1,3 +1,7 @@
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import type { MoneyOutOutcome } from '@shared/money_out/money_out_outcome';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import {
   runTransfer,
   type TransferAnswer,
@@ -10,10 +14,7 @@ import {
   type TransferDone,
   type TransferSubmission,
 } from './transfer_submission';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
 import { addressBookEntry } from '../address_book/address_book_match';
-import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
 
 const token: TokenKindItem = {
   symbol: 'USDT',

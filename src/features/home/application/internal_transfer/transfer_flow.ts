@@ -1,17 +1,18 @@
-import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import type { MoneyOutOutcome } from '@shared/money_out/money_out_outcome';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
+import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
 import type {
   TransferDone,
   TransferOrder,
   TransferSubmission,
   TransferSubmissions,
 } from './transfer_submission';
-import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import { transferReceivedAmount, transferFeeValueText } from './transfer_rules';
 
 /** What the transfer confirmation shows; every field ready to display. */
 export interface InternalTransferConfirmData {

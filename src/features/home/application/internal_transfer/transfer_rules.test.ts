@@ -1,3 +1,6 @@
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+
 import {
   isSelfRecipient,
   minimumTransferAmount,
@@ -10,8 +13,6 @@ import {
   validateRecipient,
   validateTransferAmount,
 } from './transfer_rules';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
 
 const token = (fee: string, symbol = 'USDT'): TokenKindItem => ({
   symbol,

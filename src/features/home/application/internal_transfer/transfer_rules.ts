@@ -1,15 +1,13 @@
 import { wvApplyFormatters, wvCollapsedValue, wvNumberInputFormatters } from 'ui_kit';
 
-import { tryParseDecimal } from '../../../../shared/utils/formatters/decimal_parse';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import {
-  formatMinLimitDisplay,
-  formatMoneyDisplay,
-} from '../../../../shared/utils/formatters/number_formatter';
-import { FormValidators, type ValidatorMessages } from '../../../../shared/utils/validators/form_validators';
-import { InternalTransferQrUtil } from '../../../../core/links/internal_transfer_qr';
-import { parseUri } from '../../../../core/router/uri';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import { tryParseDecimal } from '@shared/utils/formatters/decimal_parse';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMinLimitDisplay, formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { FormValidators, type ValidatorMessages } from '@shared/utils/validators/form_validators';
+import { InternalTransferQrUtil } from '@core/links/internal_transfer_qr';
+import { parseUri } from '@core/router/uri';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import type { RecipientMode } from '../address_book/address_book_rules';
 
 /** One smallest unit of a token with `decimals` places: "1" for 0 places, "0.000001" for 6. */

@@ -4,6 +4,13 @@ import { randomUUID } from 'node:crypto';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import { setUpServiceHarness } from '@core/service/testing/service_under_test';
+import { wallet } from '@core/service/testing/wallet_fixtures';
+import { WithdrawCoinsService } from '@core/service/withdraw_coins_service';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+
+import { bobByEmail } from './testing/transfer_fixtures';
 import {
   transferCode,
   transferOrderKey,
@@ -12,12 +19,6 @@ import {
   type TransferOrder,
   type TransferSubmissions,
 } from './transfer_submission';
-import { bobByEmail } from './testing/transfer_fixtures';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import { setUpServiceHarness } from '../../../../core/service/testing/service_under_test';
-import { wallet } from '../../../../core/service/testing/wallet_fixtures';
-import { WithdrawCoinsService } from '../../../../core/service/withdraw_coins_service';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
 
 const ctx = setUpServiceHarness((client) => new WithdrawCoinsService(client));
 

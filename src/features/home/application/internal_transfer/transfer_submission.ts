@@ -1,24 +1,25 @@
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import { CryptoUtil } from '@core/crypto/crypto_util';
 import {
   type InternalTransferFields,
   type InternalTransferRequest,
   type InternalTransferResponse,
   newInternalTransferRequest,
-} from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { RecipientMode } from '../address_book/address_book_rules';
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
+} from '@core/service/models/withdraw/withdraw_coins_models';
+import type { AppContainer } from '@core/container/app_container';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
 import {
   moneyMoveSubmissions,
   type OrderSubmission,
   type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
+} from '@shared/money_out/unsettled_submissions';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import { transferRecords } from '../money_out/withdraw_records';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import type { RecipientMode } from '../address_book/address_book_rules';
 import {
   SAVE_INTERNAL_ADDRESS_ACTION,
   saveInternalAddressPayload,

@@ -1,8 +1,8 @@
-import { isApiException } from '../../../../core/api/api_exception';
+import { isApiException } from '@core/api/api_exception';
 import {
   DebouncedLatestRequest,
   type LatestRequestState,
-} from '../../../../shared/utils/async/debounced_latest_request';
+} from '@shared/utils/async/debounced_latest_request';
 
 /** What one address check is for: the text as typed (trimmed), on one network, for one token. */
 export interface AddressCheckTarget {

@@ -2,34 +2,28 @@
 import { BigNumber } from 'bignumber.js';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { nextStepAfter, type MoneyOutNextStep } from '../../../../shared/money_out/money_out_outcome';
-import { paginationHasMore } from '../../../../core/api/wv_pagination_response';
-import { sendTransfer } from '../internal_transfer/transfer_actions';
-import { transferSubmissions, type TransferOrder } from '../internal_transfer/transfer_submission';
-import { sendWithdrawal } from '../on_chain_withdraw/withdraw_actions';
+import { nextStepAfter, type MoneyOutNextStep } from '@shared/money_out/money_out_outcome';
+import { paginationHasMore } from '@core/api/wv_pagination_response';
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
+import { localBackendSessionPerFile, seeded } from '@core/testing/local_backend_session';
+import { sendAgainAfterRestart } from '@shared/money_out/testing/send_again_after_restart';
+import { describeScenarios, type ScenarioMove } from '@shared/money_out/testing/money_move_scenarios';
+import type { AppContainer } from '@core/container/app_container';
+import type { UnsettledSubmissions } from '@shared/money_out/unsettled_submissions';
+import { EarlierOrderAnswers } from '@shared/money_out/testing/earlier_order_answers';
+import { UNKNOWN_CASES, REFUSAL, type PageCase } from '@shared/money_out/testing/money_fault_cases';
+
+import { settleWithdrawalsShown } from './withdraw_records';
 import {
   buildWithdrawRequest,
   withdrawSubmissions,
   type WithdrawOrderKey,
 } from '../on_chain_withdraw/withdraw_submission';
-import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { localBackendSessionPerFile, seeded } from '../../../../core/testing/local_backend_session';
-import { sendAgainAfterRestart } from '../../../../shared/money_out/testing/send_again_after_restart';
-import {
-  describeScenarios,
-  type ScenarioMove,
-} from '../../../../shared/money_out/testing/money_move_scenarios';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { UnsettledSubmissions } from '../../../../shared/money_out/unsettled_submissions';
-import { settleWithdrawalsShown } from './withdraw_records';
-import { EarlierOrderAnswers } from '../../../../shared/money_out/testing/earlier_order_answers';
-import {
-  UNKNOWN_CASES,
-  REFUSAL,
-  type PageCase,
-} from '../../../../shared/money_out/testing/money_fault_cases';
+import { sendWithdrawal } from '../on_chain_withdraw/withdraw_actions';
+import { transferSubmissions, type TransferOrder } from '../internal_transfer/transfer_submission';
+import { sendTransfer } from '../internal_transfer/transfer_actions';
 
 /** A fault of the backend's test controls, and whether the server carries the request out under it. */
 interface FaultCase {

@@ -1,22 +1,22 @@
-import type { MoneyOutRecords } from '../../../../shared/money_out/money_out_result_params';
+import type { MoneyOutRecords } from '@shared/money_out/money_out_result_params';
 import {
   RECORD_CLOCK_SLACK_S,
   transferDetailIs,
   transferRowMayBe,
   withdrawalDetailIs,
   withdrawalRowMayBe,
-} from '../../../../shared/money_out/records_match';
-import type { MoneyMoveSubmission } from '../../../../shared/money_out/unsettled_order_types';
-import { settleShown, type OrderRecords } from '../../../../shared/money_out/unsettled_submissions';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+} from '@shared/money_out/records_match';
+import type { MoneyMoveSubmission } from '@shared/money_out/unsettled_order_types';
+import { settleShown, type OrderRecords } from '@shared/money_out/unsettled_submissions';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { HomeRoutes } from '@core/router/routes/home_routes';
 import type {
   WithdrawDetailItem,
   WithdrawListItem,
-} from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+} from '@core/service/models/withdraw/withdraw_coins_models';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
 
 /** Withdrawals and transfers share one list of records. */
 export function withdrawRecords(l: AppLocalizations): MoneyOutRecords {

@@ -1,9 +1,10 @@
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import type { DepositAddress } from '../../../../core/service/models/deposit/deposit_models';
-import { depositServiceProvider } from '../../../../core/service/providers/deposit_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import type { DepositAddress } from '@core/service/models/deposit/deposit_models';
+import { depositServiceProvider } from '@core/service/providers/deposit_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { homeQueryKeys } from '../home_query_keys';
 
 /** The key of an address: the network entry's token id as decimal text (0 gives "0"). */

@@ -1,9 +1,10 @@
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { accountQueryKeys } from '@shared/providers/account_query_keys';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { startDepositPageReads, type DepositPageReads } from './deposit_page_reads';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { accountQueryKeys } from '../../../../shared/providers/account_query_keys';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 

@@ -1,12 +1,13 @@
+import type { AppContainer } from '@core/container/app_container';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { tokenNetworkListControllerProvider } from '@shared/providers/token_network_list_provider';
+import { tokensForScene } from '@shared/utils/token/token_scenes';
+import { resolveInitialTokenKind } from '@shared/widgets/selector_sheets/resolve_initial_token_kind';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { shouldShowDepositTutorial } from './deposit_tutorial';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { tokenNetworkListControllerProvider } from '../../../../shared/providers/token_network_list_provider';
-import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
-import { resolveInitialTokenKind } from '../../../../shared/widgets/selector_sheets/resolve_initial_token_kind';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 
 /** The reads the deposit page opens with, asked the moment it is set up. */
 export interface DepositPageReads {

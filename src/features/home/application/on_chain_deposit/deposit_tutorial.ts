@@ -1,7 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { BitStatusUtil } from '../../../../shared/utils/account/address_verification';
+import type { AppContainer } from '@core/container/app_container';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { BitStatusUtil } from '@shared/utils/account/address_verification';
 
 /**
  * Whether the deposit tutorial should open: bit 0 of the user's flags says it was dismissed for good.

@@ -1,11 +1,21 @@
 import { WvTextController } from 'ui_kit';
 
+import { MoneyOutFormModel } from '@shared/money_out/money_out_form_model';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { scheduleIdlePrefetchTokenNetworkList } from '@shared/providers/token_network_list_provider';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import type { AppContainer } from '@core/container/app_container';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+import type { TokenKindItem, TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import type { WithdrawDayLimitResponse } from '@core/service/models/withdraw/withdraw_coins_models';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import {
-  DebouncedAddressCheck,
-  sameTarget,
-  type AddressCheckState,
-  type AddressCheckTarget,
-} from '../money_out/address_check';
+  entryMatchesDestination,
+  matchedEntryFromLookup,
+  type WithdrawDestination,
+} from '../address_book/address_book_match';
 import {
   calculateWithdrawAmounts,
   isWithdrawAllValid,
@@ -17,23 +27,11 @@ import {
   type WithdrawAmounts,
 } from './withdraw_amount_rules';
 import {
-  entryMatchesDestination,
-  matchedEntryFromLookup,
-  type WithdrawDestination,
-} from '../address_book/address_book_match';
-import { MoneyOutFormModel } from '../../../../shared/money_out/money_out_form_model';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { scheduleIdlePrefetchTokenNetworkList } from '../../../../shared/providers/token_network_list_provider';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import type {
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../../core/service/models/common/common_models';
-import type { WithdrawDayLimitResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+  DebouncedAddressCheck,
+  sameTarget,
+  type AddressCheckState,
+  type AddressCheckTarget,
+} from '../money_out/address_check';
 
 export interface OnChainWithdrawState {
   readonly token: TokenKindItem | null;

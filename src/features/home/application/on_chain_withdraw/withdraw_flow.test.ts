@@ -1,21 +1,19 @@
+import { testSubmissions } from '@shared/money_out/testing/test_submissions';
+import type { MoneyOutOutcome } from '@shared/money_out/money_out_outcome';
+import type { TokenKindItem, TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import type {
+  WithdrawCoinsRequest,
+  WithdrawCoinsResponse,
+} from '@core/service/models/withdraw/withdraw_coins_models';
+
+import { addressBookEntry } from '../address_book/address_book_match';
+import { withdrawOrderKey } from './withdraw_submission';
 import {
   runWithdrawal,
   type WithdrawCodes,
   type WithdrawFlowPorts,
   type WithdrawOrder,
 } from './withdraw_flow';
-import { withdrawOrderKey } from './withdraw_submission';
-import { testSubmissions } from '../../../../shared/money_out/testing/test_submissions';
-import { addressBookEntry } from '../address_book/address_book_match';
-import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import type {
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../../core/service/models/common/common_models';
-import type {
-  WithdrawCoinsRequest,
-  WithdrawCoinsResponse,
-} from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
 const token: TokenKindItem = {
   symbol: 'USDT',

@@ -1,3 +1,15 @@
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '@shared/money_out/money_out_attempt';
+import type { MoneyOutOutcome } from '@shared/money_out/money_out_outcome';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+import type { TokenKindItem, TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import type {
+  WithdrawCoinsRequest,
+  WithdrawCoinsResponse,
+  WithdrawDayLimitResponse,
+} from '@core/service/models/withdraw/withdraw_coins_models';
+
+import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
 import {
   type WithdrawSubmission,
   type WithdrawSubmissions,
@@ -5,20 +17,6 @@ import {
   exceedsDayLimit,
   networkDisplayName,
 } from './withdraw_submission';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { answerMoneyOutAttempt, type MoneyOutFlowEnd } from '../../../../shared/money_out/money_out_attempt';
-import type { MoneyOutOutcome } from '../../../../shared/money_out/money_out_outcome';
-import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import type {
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../../core/service/models/common/common_models';
-import type {
-  WithdrawCoinsRequest,
-  WithdrawCoinsResponse,
-  WithdrawDayLimitResponse,
-} from '../../../../core/service/models/withdraw/withdraw_coins_models';
 
 /** What the confirmation sheet shows, all texts ready. */
 export interface WithdrawConfirmData {

@@ -1,3 +1,5 @@
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+
 import {
   addressEnding,
   buildWithdrawRequest,
@@ -6,7 +8,6 @@ import {
 } from './withdraw_submission';
 import { addressBookEntry } from '../address_book/address_book_match';
 import { savedEntryNeedsSecurityVerification } from '../address_book/saved_entry_verification';
-import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
 
 const NOW_MS = Date.UTC(2026, 0, 10, 12, 0, 0);
 const NOW_S = NOW_MS / 1000;

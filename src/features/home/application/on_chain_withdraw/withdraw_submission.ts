@@ -1,21 +1,22 @@
-import { MoneyMoveKeys } from '../../../../shared/money_out/money_move_keys';
+import { MoneyMoveKeys } from '@shared/money_out/money_move_keys';
 import {
   moneyMoveSubmissions,
   type OrderSubmission,
   type UnsettledSubmissions,
-} from '../../../../shared/money_out/unsettled_submissions';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
-import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
+} from '@shared/money_out/unsettled_submissions';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
 import type {
   WithdrawCoinsRequest,
   WithdrawCoinsResponse,
   WithdrawDayLimitResponse,
-} from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import type { AppContainer } from '../../../../core/container/app_container';
+} from '@core/service/models/withdraw/withdraw_coins_models';
+import type { AppContainer } from '@core/container/app_container';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import { withdrawalRecords } from '../money_out/withdraw_records';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
 import {
   SAVE_EXTERNAL_ADDRESS_ACTION,
   saveExternalAddressPayload,

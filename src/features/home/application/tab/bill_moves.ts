@@ -1,10 +1,11 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 
-import { UserReadsReload } from '../../../../core/auth/user_reads_reload';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
-import type { BillType } from '../../../../core/service/models/enums/common_enums';
+import { UserReadsReload } from '@core/auth/user_reads_reload';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { IncompleteBillResult } from '@core/service/models/common/common_models';
+import type { BillType } from '@core/service/models/enums/common_enums';
+
 import { homeQueryKeys } from '../home_query_keys';
 import { answeredBeforeCountRead, incompleteBillIds } from './incomplete_bill_count_provider';
 

@@ -1,11 +1,12 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import type { WvPaginationResponse } from '../../../../core/api/wv_pagination_response';
-import { localeStorageTag } from '../../../../core/l10n/app_supported_locales';
-import type { FoundBillsItem } from '../../../../core/service/models/asset/asset_overview_models';
-import { productServiceProvider } from '../../../../core/service/providers/product_providers';
-import { localeControllerProvider } from '../../../../core/storage/locale_controller';
+import type { WvPaginationResponse } from '@core/api/wv_pagination_response';
+import { localeStorageTag } from '@core/l10n/app_supported_locales';
+import type { FoundBillsItem } from '@core/service/models/asset/asset_overview_models';
+import { productServiceProvider } from '@core/service/providers/product_providers';
+import { localeControllerProvider } from '@core/storage/locale_controller';
+
 import { homeQueryKeys } from '../home_query_keys';
 
 /** The home section shows the first 10 bills of every type. */

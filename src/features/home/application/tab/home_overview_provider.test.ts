@@ -2,35 +2,32 @@ import { defaultScheduler, notifyManager, QueryClient } from '@tanstack/react-qu
 import { waitFor } from '@testing-library/react-native';
 import { RESET } from 'jotai/utils';
 
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import { AuthCredentialStore } from '@core/auth/auth_credential_store';
+import { authCredentialStoreProvider } from '@core/auth/auth_credential_store_provider';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import { type AppContainer, createAppContainer, disposeAppContainer } from '@core/container/app_container';
+import { override } from '@core/container/overridable_provider';
+import {
+  assetOverviewResponseFromJson,
+  assetOverviewResponseToJson,
+  type AssetOverviewResponse,
+} from '@core/service/models/asset/asset_overview_models';
+import { wallet } from '@core/service/testing/wallet_fixtures';
+import { FakeSecureStore } from '@core/platform/secure_store/fake_secure_store';
+import { FakeKeyValueBackend } from '@core/storage/fake_key_value_backend';
+import { PreferencesStore } from '@core/storage/preferences_store';
+import { preferencesStoreProvider } from '@core/storage/storage_providers';
+import { currencyProvider } from '@shared/providers/currency_provider';
+
+import { HomeReload } from '../home_reloads';
 import {
   assetOverviewDiskLifetimeMs,
   homeControllerProvider,
   type HomeOverviewSource,
   homeOverviewSourceProvider,
 } from './home_overview_provider';
-import { HomeReload } from '../home_reloads';
-import { CacheKeys } from '../../../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../../../core/cache/cache_service_provider';
-import { AuthCredentialStore } from '../../../../core/auth/auth_credential_store';
-import { authCredentialStoreProvider } from '../../../../core/auth/auth_credential_store_provider';
-import { EnvironmentFile } from '../../../../core/bootstrap/environment_file';
-import {
-  type AppContainer,
-  createAppContainer,
-  disposeAppContainer,
-} from '../../../../core/container/app_container';
-import { override } from '../../../../core/container/overridable_provider';
-import {
-  assetOverviewResponseFromJson,
-  assetOverviewResponseToJson,
-  type AssetOverviewResponse,
-} from '../../../../core/service/models/asset/asset_overview_models';
-import { wallet } from '../../../../core/service/testing/wallet_fixtures';
-import { FakeSecureStore } from '../../../../core/platform/secure_store/fake_secure_store';
-import { FakeKeyValueBackend } from '../../../../core/storage/fake_key_value_backend';
-import { PreferencesStore } from '../../../../core/storage/preferences_store';
-import { preferencesStoreProvider } from '../../../../core/storage/storage_providers';
-import { currencyProvider } from '../../../../shared/providers/currency_provider';
 
 const NOW = Date.UTC(2026, 0, 10, 8, 0, 0);
 

@@ -1,12 +1,13 @@
 import type { Atom } from 'jotai';
 
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { giftTicketUnreadForHomeProvider } from '@core/service/providers/gift_providers';
+
 import { foundBillsControllerProvider } from './found_bills_provider';
 import { homeControllerProvider } from './home_overview_provider';
 import { reloadHomeData } from './home_reload';
 import { incompleteBillCountProvider } from './incomplete_bill_count_provider';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 

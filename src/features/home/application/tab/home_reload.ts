@@ -1,6 +1,7 @@
-import { refreshGiftTicketUnreadForHome } from '../../../../core/service/providers/gift_providers';
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import type { AppContainer } from '../../../../core/container/app_container';
+import { refreshGiftTicketUnreadForHome } from '@core/service/providers/gift_providers';
+import { authControllerProvider } from '@core/auth/auth_state';
+import type { AppContainer } from '@core/container/app_container';
+
 import { HomeReload } from '../home_reloads';
 
 /**

@@ -1,6 +1,6 @@
-import type { IndexUnreadTicketNumData } from '../../../../core/service/models/gift/gift_ticket_models';
-import type { User } from '../../../../core/service/models/user/user_models';
-import type { AsyncValue } from '../../../../core/state/async_value';
+import type { IndexUnreadTicketNumData } from '@core/service/models/gift/gift_ticket_models';
+import type { User } from '@core/service/models/user/user_models';
+import type { AsyncValue } from '@core/state/async_value';
 
 /** The part of a query's state these rules read. */
 export interface QueryFacts<T> {

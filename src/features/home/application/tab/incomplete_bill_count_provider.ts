@@ -2,11 +2,12 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery } from 'jotai-tanstack-query';
 
-import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import type { BillType } from '../../../../core/service/models/enums/common_enums';
-import { USER_SCOPE_QUERY_ROOT } from '../../../../core/container/user_scope';
+import type { IncompleteBillResult } from '@core/service/models/common/common_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { BillType } from '@core/service/models/enums/common_enums';
+import { USER_SCOPE_QUERY_ROOT } from '@core/container/user_scope';
+
 import { homeQueryKeys } from '../home_query_keys';
 
 /** The deposits (`topup`) or withdrawals still in progress, over all tokens. */

@@ -1,8 +1,9 @@
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { TokenKindScene } from '@core/service/models/enums/common_enums';
+
 import { tokenOperateButtons } from './token_operate_rules';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { TokenKindScene } from '../../../../core/service/models/enums/common_enums';
 
 const l = lookupAppLocalizations(enUS);
 

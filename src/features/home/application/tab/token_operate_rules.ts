@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { isSceneEnabled } from '../../../../shared/utils/token/token_scenes';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { isSceneEnabled } from '@shared/utils/token/token_scenes';
 
 export type TokenOperation =
   'zelkTab' | 'deposit' | 'withdraw' | 'transfer' | 'receive' | 'redeemUsdt' | 'redeemZelk';

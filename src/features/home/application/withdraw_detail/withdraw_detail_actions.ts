@@ -1,9 +1,9 @@
-import type { SettlementTimeType } from '../../../../core/service/models/enums/common_enums';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { commonServiceProvider } from '../../../../core/service/providers/common_providers';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
+import type { SettlementTimeType } from '@core/service/models/enums/common_enums';
+import type { AppContainer } from '@core/container/app_container';
+import type { WithdrawDetailItem } from '@core/service/models/withdraw/withdraw_coins_models';
+import { commonServiceProvider } from '@core/service/providers/common_providers';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
+import { refreshTokenBalance } from '@shared/providers/balance_providers';
 
 /** One withdrawal or transfer bill. */
 export function fetchWithdrawDetail(

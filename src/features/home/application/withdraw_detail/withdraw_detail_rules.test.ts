@@ -1,5 +1,6 @@
+import type { BillStatus } from '@core/service/models/enums/bill_status_enums';
+
 import { canCancelWithdraw, explorerUrlOf, settlementTypeOf, withdrawPhase } from './withdraw_detail_rules';
-import type { BillStatus } from '../../../../core/service/models/enums/bill_status_enums';
 
 describe('a withdrawal bill', () => {
   it.each<[BillStatus, string, boolean]>([

@@ -1,7 +1,7 @@
-import type { PolledDetailPhase } from '../../../../shared/hooks/polled_detail/polled_detail_controller';
-import type { SettlementTimeType } from '../../../../core/service/models/enums/common_enums';
-import type { BillStatus } from '../../../../core/service/models/enums/bill_status_enums';
-import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import type { PolledDetailPhase } from '@shared/hooks/polled_detail/polled_detail_controller';
+import type { SettlementTimeType } from '@core/service/models/enums/common_enums';
+import type { BillStatus } from '@core/service/models/enums/bill_status_enums';
+import type { WithdrawDetailItem } from '@core/service/models/withdraw/withdraw_coins_models';
 
 /** A withdrawal is done moving once complete, declined or rejected; a failed one is asked again. */
 export function withdrawPhase(status: BillStatus): PolledDetailPhase {

@@ -1,14 +1,15 @@
-import type { WithdrawListItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import { withdrawCoinsServiceProvider } from '../../../../core/service/providers/withdraw_providers';
+import type { WithdrawListItem } from '@core/service/models/withdraw/withdraw_coins_models';
+import { withdrawCoinsServiceProvider } from '@core/service/providers/withdraw_providers';
 import {
   type BillListFilters,
   billListRequest,
   noBillListFilters,
-} from '../../../../shared/widgets/paged_list/bill_list_filters';
-import { pageOf } from '../../../../shared/widgets/paged_list/paged_list_controller';
-import { pagedListProvider } from '../../../../shared/widgets/paged_list/paged_list_provider';
+} from '@shared/widgets/paged_list/bill_list_filters';
+import { pageOf } from '@shared/widgets/paged_list/paged_list_controller';
+import { pagedListProvider } from '@shared/widgets/paged_list/paged_list_provider';
+import { appContainerProvider } from '@core/container/app_container';
+
 import { settleWithdrawalsShown } from '../money_out/withdraw_records';
-import { appContainerProvider } from '../../../../core/container/app_container';
 
 /** The withdrawal list page's rows and filters; they go with the page. */
 export const withdrawListPageControllerProvider = pagedListProvider<WithdrawListItem, BillListFilters>(

@@ -3,31 +3,29 @@ import { useEffect, useState } from 'react';
 
 import { useWvFormKey, WvButton, WvForm, WvInput, WvSelect, WvTextController, WvToast } from 'ui_kit';
 
-import { AddressNameInput } from './address_name_input';
-import { AddressSheetForm } from './address_sheet_form';
-import { saveAfterCodes } from './save_after_codes';
-import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
-import { useValidityChoice, ValidityOption } from './validity_option';
-import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
-import { withdrawTokens } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
+import { showSheetWithFields } from '@shared/widgets/sheet_fields/sheet_fields';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { NetworkSelectorSheet } from '@shared/widgets/selector_sheets/network_selector_sheet';
+import { TokenKindSelectorSheet } from '@shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { useL } from '@core/l10n/localization_ext';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { TokenKindItem, TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+
+import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
 import {
   DebouncedAddressCheck,
   sameTarget,
   type AddressCheckState,
 } from '../../application/money_out/address_check';
-import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
-import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type {
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../../core/service/models/common/common_models';
+import { withdrawTokens } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
+import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
+import { useValidityChoice, ValidityOption } from './validity_option';
+import { saveAfterCodes } from './save_after_codes';
+import { AddressSheetForm } from './address_sheet_form';
+import { AddressNameInput } from './address_name_input';
 import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 interface Fields {

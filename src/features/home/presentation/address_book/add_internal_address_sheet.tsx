@@ -12,21 +12,22 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { AddressNameInput } from './address_name_input';
-import { AddressSheetForm } from './address_sheet_form';
-import { saveAfterCodes } from './save_after_codes';
-import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
-import { useValidityChoice, ValidityOption } from './validity_option';
-import type { RecipientMode } from '../../application/address_book/address_book_rules';
-import { isSelfRecipient, validateRecipient } from '../../application/internal_transfer/transfer_rules';
+import { showSheetWithFields } from '@shared/widgets/sheet_fields/sheet_fields';
+import { asyncValue } from '@core/state/async_value';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { UserController } from '@core/auth/user_controller';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+
 import { failureText } from '../../application/money_out/address_check';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { UserController } from '../../../../core/auth/user_controller';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { isSelfRecipient, validateRecipient } from '../../application/internal_transfer/transfer_rules';
+import type { RecipientMode } from '../../application/address_book/address_book_rules';
+import { useValidityChoice, ValidityOption } from './validity_option';
+import { saveAfterCodes } from './save_after_codes';
+import { AddressSheetForm } from './address_sheet_form';
+import { AddressNameInput } from './address_name_input';
 import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 interface Fields {

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvSheet, WvText } from 'ui_kit';
 
+import { MoneyOutGlyph, type MoneyOutGlyphName } from '@shared/widgets/money_out/money_out_glyphs';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import { ADDRESS_TAG_COLORS } from './address_tags_view';
-import { MoneyOutGlyph, type MoneyOutGlyphName } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
 
 export type AddressAction = 'edit' | 'verify' | 'delete';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { sheetTestSetup } from '@shared/widgets/testing/sheet_test_setup';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { AddressBookItem } from './address_book_item';
 import { addressBookEntry } from '../../application/address_book/address_book_match';
-import { sheetTestSetup } from '../../../../shared/widgets/testing/sheet_test_setup';
-import { renderInApp } from '../../../../core/testing/app_test_root';
 
 describe('an address-book row to a reader', () => {
   const setup = sheetTestSetup();

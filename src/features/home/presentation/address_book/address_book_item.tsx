@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvImage, WvText } from 'ui_kit';
 
-import { AddressTagsView, ADDRESS_TAG_COLORS } from './address_tags_view';
-import { MoneyOutGlyph, type MoneyOutGlyphName } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { MoneyOutGlyph, type MoneyOutGlyphName } from '@shared/widgets/money_out/money_out_glyphs';
+import { readerHiddenProps } from '@shared/widgets/assets/reader_picture';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+import { TOUCH_ROOMY, touchAreaAround } from '@shared/widgets/touch_area/touch_area';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+import { useL } from '@core/l10n/localization_ext';
+
 import {
   addressBookTags,
   addressBookTitle,
@@ -12,11 +17,7 @@ import {
   internalIdentifier,
   type InternalIdentifierIcon,
 } from '../../application/address_book/address_book_rules';
-import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
-import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
-import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { AddressTagsView, ADDRESS_TAG_COLORS } from './address_tags_view';
 
 const IDENTIFIER_GLYPHS: Readonly<Record<InternalIdentifierIcon, MoneyOutGlyphName>> = {
   email: 'mail',

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvButton, WvInput, WvPageWrapper, WvTabView, WvText } from 'ui_kit';
 
-import { showAddExternalAddressSheet } from './add_external_address_sheet';
-import { showAddInternalAddressSheet } from './add_internal_address_sheet';
-import { AddressListView } from './address_list_view';
-import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
+import { MoneyOutGlyph } from '@shared/widgets/money_out/money_out_glyphs';
+import { BottomActionBar } from '@shared/widgets/shell/bottom_action_bar';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { AddressBookMode } from '@core/router/routes/address_book_mode';
+import { findAppRouter } from '@core/router/app_router';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+
 import { addressListControllerProvider } from '../../application/address_book/address_list_provider';
-import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { AddressListView } from './address_list_view';
+import { showAddInternalAddressSheet } from './add_internal_address_sheet';
+import { showAddExternalAddressSheet } from './add_external_address_sheet';
 
 export interface AddressBookPageProps {
   mode: AddressBookMode;

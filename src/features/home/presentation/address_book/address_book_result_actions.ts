@@ -1,5 +1,6 @@
+import { registerResultAction } from '@shared/widgets/result/result_actions';
+
 import { addressBookResultSavers } from './save_address_sheets';
-import { registerResultAction } from '../../../../shared/widgets/result/result_actions';
 import {
   SAVE_EXTERNAL_ADDRESS_ACTION,
   SAVE_INTERNAL_ADDRESS_ACTION,

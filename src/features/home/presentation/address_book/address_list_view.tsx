@@ -4,6 +4,11 @@ import type { ListRenderItem } from 'react-native';
 
 import { WvToast } from 'ui_kit';
 
+import { withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { PagedListView } from '@shared/widgets/paged_list/paged_list_view';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+
 import { AddressBookItem } from './address_book_item';
 import { showAddressActionSheet } from './address_actions';
 import { showDeleteAddressDialog } from './delete_address_dialog';
@@ -14,10 +19,6 @@ import {
   addressListControllerProvider,
   type AddressListKind,
 } from '../../application/address_book/address_list_provider';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { PagedListView } from '../../../../shared/widgets/paged_list/paged_list_view';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
 import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 export interface AddressListViewProps {

@@ -1,6 +1,6 @@
 import { WvInput, type WvInputProps, type WvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
 
 /** The required name of an address-book entry. */
 export function AddressNameInput({

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, type WvColor, wvArgb, WvText, wvWithAlpha } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import type { AddressTag, AddressTagTone } from '../../application/address_book/address_book_rules';
-import { useL } from '../../../../core/l10n/localization_ext';
 
 /** The three tag colours of the address book. */
 export const ADDRESS_TAG_COLORS: Readonly<Record<AddressTagTone, WvColor>> = {

@@ -13,9 +13,9 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { MoneyOutGlyph } from '@shared/widgets/money_out/money_out_glyphs';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 function DeletePicture() {
   const theme = useWvTheme();

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, useWvFormKey, w, WvButton, WvForm, WvInput, WvSelect, WvTextController, WvToast } from 'ui_kit';
 
-import { AddressNameInput } from './address_name_input';
+import { showSheetWithFields } from '@shared/widgets/sheet_fields/sheet_fields';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure, withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
-import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { AddressNameInput } from './address_name_input';
 import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 const NAME_MAX_LENGTH = 20;

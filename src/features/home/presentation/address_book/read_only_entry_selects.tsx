@@ -1,7 +1,8 @@
 import { WvSelect } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+
 import { NetworkValue, TokenValue } from '../money_out/withdraw_selects';
-import { useL } from '../../../../core/l10n/localization_ext';
 
 /** The token of an entry, shown and not to be changed. */
 export function ReadOnlyTokenSelect({ symbol, testID }: { symbol: string; testID?: string }) {

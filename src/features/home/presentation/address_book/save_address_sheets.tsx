@@ -3,16 +3,17 @@ import { useState } from 'react';
 
 import { sp, useWvFormKey, WvButton, WvForm, WvInput, WvTextController, WvText, WvToast } from 'ui_kit';
 
-import { AddressNameInput } from './address_name_input';
-import { AddressSheetForm } from './address_sheet_form';
+import { showSheetWithFields } from '@shared/widgets/sheet_fields/sheet_fields';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { logAsyncFailure, withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+import { useL } from '@core/l10n/localization_ext';
+import { globalAppLocalizations } from '@core/l10n/global_localizations';
+
 import { ReadOnlyNetworkSelect, ReadOnlyTokenSelect } from './read_only_entry_selects';
-import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { globalAppLocalizations } from '../../../../core/l10n/global_localizations';
+import { AddressSheetForm } from './address_sheet_form';
+import { AddressNameInput } from './address_name_input';
 import type {
   SaveAddressData,
   SaveInternalAddressData,

@@ -1,11 +1,12 @@
-import { saveAfterCodes } from './save_after_codes';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import type { AddAddressVerifyUnit } from '../../../../core/service/models/address_book/address_book_models';
-import { testViewContext } from '../../../../shared/widgets/testing/test_view_context';
+import { SecurityVerifySheet } from '@shared/widgets/security_verify/security_verify_sheet';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import type { AddAddressVerifyUnit } from '@core/service/models/address_book/address_book_models';
+import { testViewContext } from '@shared/widgets/testing/test_view_context';
 
-jest.mock('../../../../shared/widgets/security_verify/security_verify_sheet', () => ({
+import { saveAfterCodes } from './save_after_codes';
+
+jest.mock('@shared/widgets/security_verify/security_verify_sheet', () => ({
   SecurityVerifySheet: { show: jest.fn() },
 }));
 

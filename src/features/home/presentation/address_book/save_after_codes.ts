@@ -1,7 +1,7 @@
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AddAddressVerifyUnit } from '../../../../core/service/models/address_book/address_book_models';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { SecurityVerifySheet } from '@shared/widgets/security_verify/security_verify_sheet';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+import type { AddAddressVerifyUnit } from '@core/service/models/address_book/address_book_models';
 
 /**
  * Asks for the codes, then sends the new entry with them and the validity it is saved with; true

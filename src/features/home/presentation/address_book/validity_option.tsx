@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sp, useWvTheme, w, WvCheckbox, WvMaterialIcon, WvText } from 'ui_kit';
 
+import type { ValidDurationType } from '@core/service/models/enums/user_enums';
+import { useL } from '@core/l10n/localization_ext';
+
 import { showSelectDurationSheet, type VerificationValidity } from './verify_address_sheet';
-import type { ValidDurationType } from '../../../../core/service/models/enums/user_enums';
-import { useL } from '../../../../core/l10n/localization_ext';
 
 /** The validity a new entry is saved with, and the last one chosen, to come back to. */
 export interface ValidityChoice {

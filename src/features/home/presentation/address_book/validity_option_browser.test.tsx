@@ -5,9 +5,10 @@ import { createStore, Provider } from 'jotai';
 import { click, renderInBrowser } from 'ui_kit/src/testing/wv_browser_dom';
 import { withTheme } from 'ui_kit/src/testing/wv_test_root';
 
+import { createLocale } from '@core/l10n/locale';
+import { setAppLocale } from '@core/l10n/locale_store';
+
 import { ValidityOption } from './validity_option';
-import { createLocale } from '../../../../core/l10n/locale';
-import { setAppLocale } from '../../../../core/l10n/locale_store';
 
 // The browser build: react-native-web reads `role` and `aria-*`, and no state object.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvButton, WvSheet, WvText, WvToast, wvWithAlpha } from 'ui_kit';
 
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AppContainer } from '../../../../core/container/app_container';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
+import { withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { SecurityVerifySheet } from '@shared/widgets/security_verify/security_verify_sheet';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+
 import { addressBookActions } from '../../application/address_book/address_book_actions';
 
 /** How long a verified entry spares its codes. */

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 
 import { useWvTheme, WvAppBar, WvIconButton, WvPageWrapper } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { findAppRouter } from '@core/router/app_router';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import { useL } from '@core/l10n/localization_ext';
+
 import { HomeGlyph } from '../tab/home_glyphs';
-import { useL } from '../../../../core/l10n/localization_ext';
 
 /** A page for receiving money: its app bar leads to the deposit records, where the money shows up. */
 export function PageWithDepositRecords({

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { DepositService } from '@core/service/deposit_service';
+
 import { DepositDetailPage } from './deposit_detail_page';
-import { DepositService } from '../../../../core/service/deposit_service';
 import { maskUid } from '../../application/deposit_detail/deposit_detail_rules';
 import { homeWire } from '../../testing/home_fixtures';
 import { shownText } from '../../testing/shown_text';

@@ -1,13 +1,14 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { DetailItem } from '../../../../core/service/models/deposit/deposit_models';
-import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { useL } from '@core/l10n/localization_ext';
+import type { DetailItem } from '@core/service/models/deposit/deposit_models';
+import { usePolledDetail } from '@shared/hooks/polled_detail/use_polled_detail';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { BillDetailScaffold } from '@shared/widgets/bills/bill_detail_scaffold';
+import { BillExplorerBar } from '@shared/widgets/bills/bill_explorer_bar';
+
 import { depositPhase } from '../../application/deposit_detail/deposit_detail_rules';
-import { BillDetailScaffold } from '../../../../shared/widgets/bills/bill_detail_scaffold';
-import { BillExplorerBar } from '../../../../shared/widgets/bills/bill_explorer_bar';
 import { DepositDescriptionRows, DepositResultBlock } from './deposit_detail_sections';
 import { fetchDepositDetail } from '../../application/deposit_detail/deposit_detail_actions';
 

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from 'ui_kit';
 
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import type { DetailItem } from '../../../../core/service/models/deposit/deposit_models';
-import { billStatusLook } from '../../../../shared/widgets/bills/bill_status_rules';
-import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { DetailItem } from '@core/service/models/deposit/deposit_models';
+import { billStatusLook } from '@shared/widgets/bills/bill_status_rules';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { BillCopyValue, BillNetworkValue } from '@shared/widgets/bills/bill_detail_values';
+import { BillResultBlock, type BillResultIds } from '@shared/widgets/bills/bill_result_block';
+
 import { billTypeLabel, maskUid } from '../../application/deposit_detail/deposit_detail_rules';
 import { systemBillTypeControllerProvider } from '../../application/bills/system_bill_type_provider';
-import { BillCopyValue, BillNetworkValue } from '../../../../shared/widgets/bills/bill_detail_values';
-import { BillResultBlock, type BillResultIds } from '../../../../shared/widgets/bills/bill_result_block';
 
 const RESULT_IDS: BillResultIds = {
   block: 'deposit-result',

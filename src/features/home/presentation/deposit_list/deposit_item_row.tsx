@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { DepositItem } from '../../../../core/service/models/deposit/deposit_models';
-import { depositRowStatus } from '../../../../shared/widgets/bills/bill_status_rules';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { BillRecordRow, type BillRowKind } from '../../../../shared/widgets/bills/bill_record_row';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { DepositItem } from '@core/service/models/deposit/deposit_models';
+import { depositRowStatus } from '@shared/widgets/bills/bill_status_rules';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import { BillRecordRow, type BillRowKind } from '@shared/widgets/bills/bill_record_row';
 
 const DEPOSIT_ROW: BillRowKind = {
   testID: 'deposit-row',

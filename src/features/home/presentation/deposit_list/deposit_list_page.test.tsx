@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LocaleController } from '@core/storage/locale_controller';
+import { createLocale } from '@core/l10n/locale';
+
 import { DepositListPage } from './deposit_list_page';
 import { depositListPageControllerProvider } from '../../application/deposit_list/deposit_list_provider';
-import { LocaleController } from '../../../../core/storage/locale_controller';
-import { createLocale } from '../../../../core/l10n/locale';
 import { homeWire } from '../../testing/home_fixtures';
 import { shownText } from '../../testing/shown_text';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';

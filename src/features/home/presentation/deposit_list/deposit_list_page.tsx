@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { DepositItem } from '../../../../core/service/models/deposit/deposit_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { BillStatusFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
+import { useL } from '@core/l10n/localization_ext';
+import type { DepositItem } from '@core/service/models/deposit/deposit_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { BillStatusFilter } from '@shared/widgets/paged_list/bill_filter_bar';
+import { BillListFrame } from '@shared/widgets/bills/bill_list_frame';
+
 import { depositListPageControllerProvider } from '../../application/deposit_list/deposit_list_provider';
-import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { DepositItemRow } from './deposit_item_row';
 
 const renderRow = (item: DepositItem, tokens: readonly TokenKindItem[] | null) => (

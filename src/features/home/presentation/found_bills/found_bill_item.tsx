@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDivider, WvImage, WvText, type WvTextColor } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
-import type { FoundBillsItem } from '../../../../core/service/models/asset/asset_overview_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { DecimalUtil } from '../../../../shared/utils/formatters/decimal_util';
-import { billRowAmount, billRowTokenBySymbol } from '../../../../shared/utils/token/bill_row_token';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
-import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
-import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
+import { useL } from '@core/l10n/localization_ext';
+import { valuationVisibilityControllerProvider } from '@core/storage/valuation_visibility_controller';
+import type { FoundBillsItem } from '@core/service/models/asset/asset_overview_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { billRowAmount, billRowTokenBySymbol } from '@shared/utils/token/bill_row_token';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+import { ValuationMasks } from '@shared/widgets/valuation/valuation_rules';
 
 /** A signed change: "+" in front of a positive amount; a negative one keeps its minus sign. */
 export function foundBillChangeText(change: string, amount: string): string {

@@ -3,14 +3,15 @@ import { View } from 'react-native';
 
 import { h, w } from 'ui_kit';
 
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import type { FoundBillsItem } from '../../../../core/service/models/asset/asset_overview_models';
-import { FilterSelector } from '../../../../shared/widgets/filters/filter_selector';
-import { BillTypeSelectorSheet } from '../../../../shared/widgets/selector_sheets/bill_type_selector_sheet';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { FoundBillsItem } from '@core/service/models/asset/asset_overview_models';
+import { FilterSelector } from '@shared/widgets/filters/filter_selector';
+import { BillTypeSelectorSheet } from '@shared/widgets/selector_sheets/bill_type_selector_sheet';
+import { BillListFrame } from '@shared/widgets/bills/bill_list_frame';
+
 import { billTypeLabel } from '../../application/deposit_detail/deposit_detail_rules';
 import { foundBillsListPageControllerProvider } from '../../application/found_bills_list/found_bills_list_provider';
 import { systemBillTypeControllerProvider } from '../../application/bills/system_bill_type_provider';
-import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
 import { FoundBillItem } from '../found_bills/found_bill_item';
 
 function BillTypeFilter({

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { InSiteCollectionPage } from './in_site_collection_page';
-import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
 import { homeWire } from '../../testing/home_fixtures';
 import { HomeHarness } from '../../testing/home_test_harness';
 

@@ -17,16 +17,17 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { User } from '@core/service/models/user/user_models';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { tokensForScene } from '@shared/utils/token/token_scenes';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { TokenKindSelectorSheet } from '@shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { CopyText } from '@shared/widgets/token/copy_text';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+
 import {
   acceptedAmount,
   collectionLink,

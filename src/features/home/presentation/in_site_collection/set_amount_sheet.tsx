@@ -14,8 +14,9 @@ import {
   useWvTextController,
 } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
+import { useL } from '@core/l10n/localization_ext';
+import { launchOverlay } from '@shared/widgets/selector_sheets/sheet_launch';
+
 import { amountError } from '../../application/in_site_collection/in_site_collection_rules';
 
 function SetAmountSheetContent({

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppLocalizationsEn } from '@core/l10n/generated/app_localizations_en.generated';
+import { EmailUtil } from '@core/email/email_util';
+
 import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
 import type { TransferAnswer } from '../../application/internal_transfer/transfer_flow';
 import { HomeHarness } from '../../testing/home_test_harness';
-import { AppLocalizationsEn } from '../../../../core/l10n/generated/app_localizations_en.generated';
-import { EmailUtil } from '../../../../core/email/email_util';
 
 const l = new AppLocalizationsEn();
 const harness = new HomeHarness();

@@ -15,20 +15,21 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { MoneyOutConfirmSummary } from '../../../../shared/widgets/money_out/money_out_confirm_summary';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { MoneyOutConfirmSummary } from '@shared/widgets/money_out/money_out_confirm_summary';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { showSheetWithFields } from '@shared/widgets/sheet_fields/sheet_fields';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+
 import type {
   InternalTransferConfirmData,
   TransferAnswer,
 } from '../../application/internal_transfer/transfer_flow';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { showSheetWithFields } from '../../../../shared/widgets/sheet_fields/sheet_fields';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
 
 /** What one open sheet shares between its body and `show`. */
 class ConfirmSession {

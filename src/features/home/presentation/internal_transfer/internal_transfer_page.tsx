@@ -3,14 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
+import { MoneyOutStepsPage } from '@shared/widgets/money_out/money_out_steps_page';
+import { useMoneyOutPage } from '@shared/money_out/use_money_out_page';
+import { refreshTokenBalance } from '@shared/providers/balance_providers';
+import { asyncValue } from '@core/state/async_value';
+import { KycNotVerificationSheet } from '@shared/widgets/identity_prompts/not_verified_sheets';
+import { TransferSecurityTipDialog } from '@shared/widgets/transfer_tip/transfer_security_tip_dialog';
+import { type ViewContext } from '@shared/widgets/view_context/view_context';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+
 import { showInternalTransferConfirm } from './internal_transfer_confirm_sheet';
-import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
 import { TransferAmountStep } from './transfer_amount_step';
 import { TransferRecipientStep } from './transfer_recipient_step';
 import { ScanTrailing } from '../money_out/withdraw_address_step';
 import { TransferTokenSelect } from './transfer_token_select';
-import { useMoneyOutPage } from '../../../../shared/money_out/use_money_out_page';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { InternalTransferModel } from '../../application/internal_transfer/internal_transfer_model';
 import { sendTransfer } from '../../application/internal_transfer/transfer_actions';
 import { runTransfer, type TransferFlowPorts } from '../../application/internal_transfer/transfer_flow';
@@ -20,12 +27,6 @@ import {
   transferResultParams,
   transferSubmissions,
 } from '../../application/internal_transfer/transfer_submission';
-import { asyncValue } from '../../../../core/state/async_value';
-import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
-import { TransferSecurityTipDialog } from '../../../../shared/widgets/transfer_tip/transfer_security_tip_dialog';
-import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { UserController } from '../../../../core/auth/user_controller';
-import type { AppContainer } from '../../../../core/container/app_container';
 
 export interface InternalTransferPageProps {
   token: string | null;

@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvButton } from 'ui_kit';
 
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import type { InternalTransferModel } from '../../application/internal_transfer/internal_transfer_model';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { tokenBalanceProviderProvider } from '@shared/providers/balance_providers';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { useL } from '@core/l10n/localization_ext';
+import { MoneyOutAmountField } from '@shared/widgets/money_out/money_out_amount_field';
+
 import {
   minimumTransferPlaceholder,
   transferFeeText,
 } from '../../application/internal_transfer/transfer_rules';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
+import type { InternalTransferModel } from '../../application/internal_transfer/internal_transfer_model';
 
 export interface TransferAmountStepProps {
   model: InternalTransferModel;

@@ -2,16 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, useWvTheme, WvFilteringTextInputFormatter, WvInput, WvTab } from 'ui_kit';
 
-import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { AddressTagsView } from '../address_book/address_tags_view';
-import { addressBookTags } from '../../application/address_book/address_book_rules';
+import { MoneyOutGlyph } from '@shared/widgets/money_out/money_out_glyphs';
+import { useModelState } from '@shared/hooks/use_model_state';
+import type { AddressBookListItem } from '@core/service/models/address_book/address_book_models';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { AddressBookMode } from '@core/router/routes/address_book_mode';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import type { InternalTransferModel } from '../../application/internal_transfer/internal_transfer_model';
-import type { AddressBookListItem } from '../../../../core/service/models/address_book/address_book_models';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { AddressBookMode } from '../../../../core/router/routes/address_book_mode';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { addressBookTags } from '../../application/address_book/address_book_rules';
+import { AddressTagsView } from '../address_book/address_tags_view';
 
 interface StepProps {
   model: InternalTransferModel;

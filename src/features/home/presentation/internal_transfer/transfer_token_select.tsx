@@ -1,5 +1,6 @@
+import { useModelState } from '@shared/hooks/use_model_state';
+
 import { MoneyOutTokenSelect } from '../money_out/money_out_token_select';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
 import {
   transferTokens,
   type InternalTransferModel,

@@ -2,15 +2,16 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { WvSelect } from 'ui_kit';
 
-import { TokenValue } from './withdraw_selects';
-import type { TokenChoices } from '../../../../shared/money_out/money_out_form_model';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
+import type { TokenChoices } from '@shared/money_out/money_out_form_model';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
 import {
   TokenKindSelectorSheet,
   type TokenKindSelectorOptions,
-} from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+} from '@shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
+import { TokenValue } from './withdraw_selects';
 
 export interface MoneyOutTokenSelectProps {
   testID: string;

@@ -3,18 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { sp, w, WvImage, WvSelect, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
+import { useL } from '@core/l10n/localization_ext';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { tokenNetworkListControllerProvider } from '@shared/providers/token_network_list_provider';
+import { readerHiddenProps } from '@shared/widgets/assets/reader_picture';
+import { NetworkSelectorSheet } from '@shared/widgets/selector_sheets/network_selector_sheet';
+import { TokenLogo } from '@shared/widgets/token/token_logo';
+import type { TokenKindItem, TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+
 import type { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
-import { tokenNetworkListControllerProvider } from '../../../../shared/providers/token_network_list_provider';
-import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
-import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
-import { TokenLogo } from '../../../../shared/widgets/token/token_logo';
-import type {
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../../core/service/models/common/common_models';
+import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';
 
 interface SelectProps {
   model: OnChainWithdrawModel;

@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvColors, WvMaterialIcon, WvQrcode, WvStatusView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { TokenSymbolNetworkListItem } from '../../../../core/service/models/common/common_models';
-import type { DepositAddress } from '../../../../core/service/models/deposit/deposit_models';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import { ContractAddressSheet } from '../../../../shared/widgets/asset_sheets/contract_address_sheet';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
-import { HighlightedAddressText } from '../../../../shared/widgets/token/highlighted_address_text';
-import { DepositAddressCopySuccessDialog } from '../../../../shared/widgets/wallet_dialogs/deposit_address_copy_success_dialog';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import type { DepositAddress } from '@core/service/models/deposit/deposit_models';
+import { appLog } from '@core/shell_hooks/logger';
+import { ContractAddressSheet } from '@shared/widgets/asset_sheets/contract_address_sheet';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { CopyText } from '@shared/widgets/token/copy_text';
+import { HighlightedAddressText } from '@shared/widgets/token/highlighted_address_text';
+import { DepositAddressCopySuccessDialog } from '@shared/widgets/wallet_dialogs/deposit_address_copy_success_dialog';
+
 import { estimatedArrivalText } from '../../application/on_chain_deposit/deposit_arrival';
 import { depositAddressControllerProvider } from '../../application/on_chain_deposit/deposit_address_provider';
 

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvText, WvToast, wvArgb, type WvThemeData, wvTextColorOf } from 'ui_kit';
 
-import { AppConfig } from '../../../../core/config/app_config';
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { type LinkContext, useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import type { Locale } from '../../../../core/l10n/locale';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import type { InlineTagBuilders } from '../../../../shared/utils/formatters/text_parser_util';
-import { TextParserUtil } from '../../../../shared/utils/formatters/text_parser_util';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
+import { AppConfig } from '@core/config/app_config';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { type LinkContext, useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { Locale } from '@core/l10n/locale';
+import { appLog } from '@core/shell_hooks/logger';
+import type { InlineTagBuilders } from '@shared/utils/formatters/text_parser_util';
+import { TextParserUtil } from '@shared/utils/formatters/text_parser_util';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
 
 // Fixed colours of the instructions' markup: invite codes stand out, notes step back.
 const INVITE_CODE = wvArgb(0xfffa6400);

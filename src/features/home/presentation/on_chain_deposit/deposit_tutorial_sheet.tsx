@@ -15,16 +15,17 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import type { AppContainer } from '../../../../core/container/app_container';
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import type { LinkContext } from '../../../../core/links/link_context';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
+import type { AppContainer } from '@core/container/app_container';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import type { LinkContext } from '@core/links/link_context';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { launchOverlay } from '@shared/widgets/selector_sheets/sheet_launch';
+
 import { dismissDepositTutorial } from '../../application/on_chain_deposit/deposit_tutorial';
 import { DepositArt } from './deposit_art';
 import { openArticle } from './deposit_instructions';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { UserService } from '@core/service/user_service';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import * as networkLists from '@shared/providers/token_network_list_provider';
+import { pressTwiceInOneFrame } from '@shared/widgets/testing/press_twice';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { OnChainDepositPage } from './on_chain_deposit_page';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { UserService } from '../../../../core/service/user_service';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import * as networkLists from '../../../../shared/providers/token_network_list_provider';
-import { pressTwiceInOneFrame } from '../../../../shared/widgets/testing/press_twice';
-import { settledQuery } from '../../../../shared/widgets/view_context/settled_query';
 import { estimatedArrivalText } from '../../application/on_chain_deposit/deposit_arrival';
 import { homeWire } from '../../testing/home_fixtures';
 import { HomeHarness } from '../../testing/home_test_harness';

@@ -4,26 +4,24 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { h, w, WvSelect, WvStatusView, WvSteps } from 'ui_kit';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type {
-  TokenKindItem,
-  TokenSymbolNetworkListItem,
-} from '../../../../core/service/models/common/common_models';
-import type { DepositAddress } from '../../../../core/service/models/deposit/deposit_models';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { useLinkContext } from '@core/links/link_context';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenKindItem, TokenSymbolNetworkListItem } from '@core/service/models/common/common_models';
+import type { DepositAddress } from '@core/service/models/deposit/deposit_models';
 import {
   invalidateTokenKinds,
   tokenKindControllerProvider,
-} from '../../../../shared/providers/reference_data_providers';
+} from '@shared/providers/reference_data_providers';
 import {
   scheduleIdlePrefetchTokenNetworkList,
   tokenNetworkListControllerProvider,
-} from '../../../../shared/providers/token_network_list_provider';
-import { tokensForScene } from '../../../../shared/utils/token/token_scenes';
-import { NetworkSelectorSheet } from '../../../../shared/widgets/selector_sheets/network_selector_sheet';
-import { TokenKindSelectorSheet } from '../../../../shared/widgets/selector_sheets/token_kind_selector_sheet';
-import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
+} from '@shared/providers/token_network_list_provider';
+import { tokensForScene } from '@shared/utils/token/token_scenes';
+import { NetworkSelectorSheet } from '@shared/widgets/selector_sheets/network_selector_sheet';
+import { TokenKindSelectorSheet } from '@shared/widgets/selector_sheets/token_kind_selector_sheet';
+import { useFloatingButtonsClearance } from '@shared/widgets/shell/customer_service_button_place';
+
 import { depositAddressKey } from '../../application/on_chain_deposit/deposit_address_provider';
 import { startDepositPageReads } from '../../application/on_chain_deposit/deposit_page_reads';
 import { networkDisplayName } from '../../application/on_chain_withdraw/withdraw_submission';

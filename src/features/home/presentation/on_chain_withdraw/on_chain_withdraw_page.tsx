@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvForm, type WvStepItem, WvToast } from 'ui_kit';
 
-import { MoneyOutStepsPage } from '../../../../shared/widgets/money_out/money_out_steps_page';
+import { MoneyOutStepsPage } from '@shared/widgets/money_out/money_out_steps_page';
+import { useMoneyOutPage } from '@shared/money_out/use_money_out_page';
+import { refreshTokenBalance } from '@shared/providers/balance_providers';
+import { KycNotVerificationSheet } from '@shared/widgets/identity_prompts/not_verified_sheets';
+import { SecurityVerifySheet } from '@shared/widgets/security_verify/security_verify_sheet';
+import { type ViewContext } from '@shared/widgets/view_context/view_context';
+import type { AppContainer } from '@core/container/app_container';
+
 import { ScanTrailing, WithdrawAddressStep } from '../money_out/withdraw_address_step';
 import { WithdrawAmountStep } from './withdraw_amount_step';
 import { WithdrawInstructions } from './withdraw_instructions';
@@ -14,8 +21,6 @@ import {
   showWithdrawConfirm,
   showWithdrawDayLimitWarning,
 } from './withdraw_sheets';
-import { useMoneyOutPage } from '../../../../shared/money_out/use_money_out_page';
-import { refreshTokenBalance } from '../../../../shared/providers/balance_providers';
 import { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
 import { sendWithdrawal } from '../../application/on_chain_withdraw/withdraw_actions';
 import { runWithdrawal, type WithdrawFlowPorts } from '../../application/on_chain_withdraw/withdraw_flow';
@@ -25,10 +30,6 @@ import {
   withdrawResultParams,
   withdrawSubmissions,
 } from '../../application/on_chain_withdraw/withdraw_submission';
-import { KycNotVerificationSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import { type ViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { AppContainer } from '../../../../core/container/app_container';
 
 export interface OnChainWithdrawPageProps {
   /** The token to preselect, from the route. */

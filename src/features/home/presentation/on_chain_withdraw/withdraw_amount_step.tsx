@@ -3,19 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvText, wvTextColorOf } from 'ui_kit';
 
-import { MoneyOutGlyph } from '../../../../shared/widgets/money_out/money_out_glyphs';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { canModifyReceivedAmount } from '../../application/on_chain_withdraw/withdraw_amount_rules';
+import { MoneyOutGlyph } from '@shared/widgets/money_out/money_out_glyphs';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { tokenBalanceProviderProvider } from '@shared/providers/balance_providers';
+import { formatMinLimitDisplay, formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { useL } from '@core/l10n/localization_ext';
+import { MoneyOutAmountField } from '@shared/widgets/money_out/money_out_amount_field';
+
 import type { OnChainWithdrawModel } from '../../application/on_chain_withdraw/on_chain_withdraw_model';
-import { tokenBalanceProviderProvider } from '../../../../shared/providers/balance_providers';
-import {
-  formatMinLimitDisplay,
-  formatMoneyDisplay,
-} from '../../../../shared/utils/formatters/number_formatter';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { MoneyOutAmountField } from '../../../../shared/widgets/money_out/money_out_amount_field';
+import { canModifyReceivedAmount } from '../../application/on_chain_withdraw/withdraw_amount_rules';
 
 export interface WithdrawAmountStepProps {
   model: OnChainWithdrawModel;

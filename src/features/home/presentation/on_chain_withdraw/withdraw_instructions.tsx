@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, WvText } from 'ui_kit';
 
-import { TextParserUtil } from '../../../../shared/utils/formatters/text_parser_util';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
-import { useL } from '../../../../core/l10n/localization_ext';
+import { TextParserUtil } from '@shared/utils/formatters/text_parser_util';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+import { useL } from '@core/l10n/localization_ext';
 
 /** The notes under the withdrawal form: verification, anti-money-laundering review, slow hours. */
 export function WithdrawInstructions() {

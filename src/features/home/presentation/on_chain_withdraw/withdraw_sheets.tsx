@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvDialog, WvDivider, WvSheet, WvText } from 'ui_kit';
 
-import { MoneyOutConfirmSummary } from '../../../../shared/widgets/money_out/money_out_confirm_summary';
-import { NetworkValue } from '../money_out/withdraw_selects';
-import type { WithdrawConfirmData } from '../../application/on_chain_withdraw/withdraw_flow';
+import { MoneyOutConfirmSummary } from '@shared/widgets/money_out/money_out_confirm_summary';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import type { WithdrawDayLimitResponse } from '@core/service/models/withdraw/withdraw_coins_models';
+
 import type { ReceivedAmountChange } from '../../application/on_chain_withdraw/withdraw_amount_rules';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { WithdrawDayLimitResponse } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import type { WithdrawConfirmData } from '../../application/on_chain_withdraw/withdraw_flow';
+import { NetworkValue } from '../money_out/withdraw_selects';
 
 /** The one Confirm action these sheets and dialogs end with. */
 function confirmAction(l: AppLocalizations, testID: string, onPressed: () => void) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { SystemAssets } from '@core/service/models/asset/asset_overview_models';
+import { mainCurrentTabProvider } from '@shared/providers/main_tab_providers';
+
 import { AssetDetailsList } from './asset_details_list';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import type { SystemAssets } from '../../../../core/service/models/asset/asset_overview_models';
-import { mainCurrentTabProvider } from '../../../../shared/providers/main_tab_providers';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 import { shownText } from '../../testing/shown_text';

@@ -16,17 +16,18 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
-import { useLinkContext } from '../../../../core/links/link_context';
-import type { SystemAssets } from '../../../../core/service/models/asset/asset_overview_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { EarnTokenItem } from '../../../../core/service/models/product/product_models';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
-import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
+import { useL } from '@core/l10n/localization_ext';
+import { valuationVisibilityControllerProvider } from '@core/storage/valuation_visibility_controller';
+import { useLinkContext } from '@core/links/link_context';
+import type { SystemAssets } from '@core/service/models/asset/asset_overview_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { EarnTokenItem } from '@core/service/models/product/product_models';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+import { ValuationMasks } from '@shared/widgets/valuation/valuation_rules';
+
 import { earnTokenListProvider } from '../../application/tab/earn_token_list_provider';
 import { valuationLine } from './asset_amount_texts';
 import { HomeGlyph } from './home_glyphs';

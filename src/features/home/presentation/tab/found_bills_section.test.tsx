@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTheme, wvTextColorOf } from 'ui_kit';
 
+import { createLocale } from '@core/l10n/locale';
+import { LocaleController } from '@core/storage/locale_controller';
+
 import { FoundBillsSection } from './found_bills_section';
-import { createLocale } from '../../../../core/l10n/locale';
-import { LocaleController } from '../../../../core/storage/locale_controller';
 import { homeWire } from '../../testing/home_fixtures';
 import { shownText } from '../../testing/shown_text';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvStatusView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { ClickableTextRow } from '../../../../shared/widgets/rows/clickable_text_row';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { ClickableTextRow } from '@shared/widgets/rows/clickable_text_row';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+
 import { HomeReload } from '../../application/home_reloads';
 import { foundBillsControllerProvider } from '../../application/tab/found_bills_provider';
 import { FoundBillItem } from '../found_bills/found_bill_item';

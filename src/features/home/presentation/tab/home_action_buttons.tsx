@@ -2,14 +2,15 @@ import { useAtomValue } from 'jotai';
 
 import { sp, WvColors } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { type LinkContext, useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
-import { CardActionButtons } from '../../../../shared/widgets/card_actions/card_action_buttons';
-import type { CardActionButtonItem } from '../../../../shared/widgets/card_actions/card_action_item';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { useL } from '@core/l10n/localization_ext';
+import { type LinkContext, useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { findAppRouter } from '@core/router/app_router';
+import { giftTicketUnreadForHomeProvider } from '@core/service/providers/gift_providers';
+import { CardActionButtons } from '@shared/widgets/card_actions/card_action_buttons';
+import type { CardActionButtonItem } from '@shared/widgets/card_actions/card_action_item';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import { giftVoucherButton } from '../../application/tab/home_tab_rules';
 import { HomeGlyph, type HomeGlyphName } from './home_glyphs';
 

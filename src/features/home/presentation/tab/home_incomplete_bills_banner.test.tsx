@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HomeIncompleteBillsBanner } from './home_incomplete_bills_banner';
-import { incompleteBillsRefreshMs } from '../../application/tab/bill_count_poll';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import type { TestRequest } from '../../../../core/testing/test_backend';
-import { incompleteBillCountProvider } from '../../application/tab/incomplete_bill_count_provider';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { homeWire } from '../../testing/home_fixtures';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { TestRequest } from '@core/testing/test_backend';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { watchUserRead } from '@core/testing/watched_user_read';
+import { CHANGE_GATHER_MS } from '@core/auth/change_reload_rule';
+import { UserReadsReload } from '@core/auth/user_reads_reload';
+
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
-import { watchUserRead } from '../../../../core/testing/watched_user_read';
-import { CHANGE_GATHER_MS } from '../../../../core/auth/change_reload_rule';
-import { UserReadsReload } from '../../../../core/auth/user_reads_reload';
+import { homeWire } from '../../testing/home_fixtures';
+import { incompleteBillCountProvider } from '../../application/tab/incomplete_bill_count_provider';
+import { incompleteBillsRefreshMs } from '../../application/tab/bill_count_poll';
+import { HomeIncompleteBillsBanner } from './home_incomplete_bills_banner';
 
 const harness = homeHarnessPerTest();
 const backend = harness.backend;

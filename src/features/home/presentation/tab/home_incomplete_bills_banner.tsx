@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, WvAlert } from 'ui_kit';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { useForegroundInterval } from '../../../../shared/hooks/use_foreground_interval';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { IncompleteBillResult } from '../../../../core/service/models/common/common_models';
-import type { BillType } from '../../../../core/service/models/enums/common_enums';
-import { mainTabIndexProvider } from '../../../../shared/providers/main_tab_providers';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { useForegroundInterval } from '@shared/hooks/use_foreground_interval';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import type { IncompleteBillResult } from '@core/service/models/common/common_models';
+import type { BillType } from '@core/service/models/enums/common_enums';
+import { mainTabIndexProvider } from '@shared/providers/main_tab_providers';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import { incompleteBillsRefreshMs } from '../../application/tab/bill_count_poll';
 import { followBillMoves } from '../../application/tab/bill_moves';
 import { HomeReload } from '../../application/home_reloads';

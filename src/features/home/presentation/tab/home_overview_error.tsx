@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvMaterialIcon, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { failureMessageOf } from '../../../../shared/utils/errors/failure_message';
+import { useL } from '@core/l10n/localization_ext';
+import { failureMessageOf } from '@shared/utils/errors/failure_message';
 
 /** The overview failed: what went wrong and a retry; it fills the height so the pull still works. */
 export function HomeOverviewError({

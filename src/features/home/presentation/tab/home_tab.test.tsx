@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as amountTexts from './asset_amount_texts';
-import { HomeTab } from './home_tab';
-import { RESUME_READ_DELAY_MS } from '../../../../core/bootstrap/app_lifecycle';
+import { RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+import { userControllerProvider } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { giftTicketUnreadForHomeProvider } from '@core/service/providers/gift_providers';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import * as billRows from '../found_bills/found_bill_item';
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { HomeTab } from './home_tab';
+import * as amountTexts from './asset_amount_texts';
 import { homeWire } from '../../testing/home_fixtures';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 import { shownText } from '../../testing/shown_text';

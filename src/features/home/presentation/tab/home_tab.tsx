@@ -16,25 +16,28 @@ import {
   wvTextColorOf,
 } from 'ui_kit';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { AppLifecycleState, RESUME_READ_DELAY_MS } from '../../../../core/bootstrap/app_lifecycle';
-import { useAppLifecycleObserver } from '../../../../core/bootstrap/widgets_binding';
-import { type PageScope, usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { giftTicketUnreadForHomeProvider } from '../../../../core/service/providers/gift_providers';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
-import { currencyProvider } from '../../../../shared/providers/currency_provider';
-import { mainTabIsCurrentProvider } from '../../../../shared/providers/main_tab_providers';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { AppLifecycleState, RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+import { useAppLifecycleObserver } from '@core/bootstrap/widgets_binding';
+import { type PageScope, usePageScope } from '@shared/hooks/use_page_scope';
+import { MainTabWaiting } from '@shared/widgets/main_tab/main_tab_waiting';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { findAppRouter } from '@core/router/app_router';
+import { giftTicketUnreadForHomeProvider } from '@core/service/providers/gift_providers';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { valuationVisibilityControllerProvider } from '@core/storage/valuation_visibility_controller';
+import { currencyProvider } from '@shared/providers/currency_provider';
+import { mainTabIsCurrentProvider } from '@shared/providers/main_tab_providers';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import { financeAccountProvider } from '@shared/providers/finance_account_provider';
+import { useL } from '@core/l10n/localization_ext';
+import { useMainTabScrollEnd } from '@shared/widgets/shell/customer_service_button_place';
+
 import { reloadHomeData } from '../../application/tab/home_reload';
 import { hasNewNotice, homeBodyKind } from '../../application/tab/home_tab_rules';
 import { foundBillsControllerProvider } from '../../application/tab/found_bills_provider';
-import { financeAccountProvider } from '../../../../shared/providers/finance_account_provider';
 import { homeControllerProvider } from '../../application/tab/home_overview_provider';
 import { AssetDetailsList } from './asset_details_list';
 import { FoundBillsSection } from './found_bills_section';
@@ -44,8 +47,6 @@ import { HomeIncompleteBillsBanner } from './home_incomplete_bills_banner';
 import { HomeOverviewError } from './home_overview_error';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeValuationSection } from './home_valuation_section';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
 
 function NoticeBell({ dot }: { dot: boolean }) {
   const theme = useWvTheme();

@@ -3,18 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import type { AssetOverviewResponse } from '../../../../core/service/models/asset/asset_overview_models';
-import type { FinanceAccountInfo } from '../../../../core/service/models/product/product_models';
+import { useL } from '@core/l10n/localization_ext';
+import { appLog } from '@core/shell_hooks/logger';
+import type { AssetOverviewResponse } from '@core/service/models/asset/asset_overview_models';
+import type { FinanceAccountInfo } from '@core/service/models/product/product_models';
 import {
   ValuationVisibilityController,
   valuationVisibilityControllerProvider,
-} from '../../../../core/storage/valuation_visibility_controller';
-import { currencyProvider } from '../../../../shared/providers/currency_provider';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { AssetDistributionSheet } from '../../../../shared/widgets/asset_sheets/asset_distribution_sheet';
-import { AssetValuationDisplay } from '../../../../shared/widgets/valuation/asset_valuation_display';
+} from '@core/storage/valuation_visibility_controller';
+import { currencyProvider } from '@shared/providers/currency_provider';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { AssetDistributionSheet } from '@shared/widgets/asset_sheets/asset_distribution_sheet';
+import { AssetValuationDisplay } from '@shared/widgets/valuation/asset_valuation_display';
+
 import {
   isChangePositive,
   isPercentagePositive,

@@ -3,23 +3,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvButton, WvImage, WvSheet, WvStatusView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { valuationVisibilityControllerProvider } from '../../../../core/storage/valuation_visibility_controller';
-import { ExchangeNavigation } from '../../../../core/links/exchange_navigation';
-import type { LinkContext } from '../../../../core/links/link_context';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { Balance, Free, Locked } from '../../../../core/service/models/asset/asset_overview_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { tokenKindControllerProvider } from '../../../../shared/providers/reference_data_providers';
-import { formatMoneyDisplay } from '../../../../shared/utils/formatters/number_formatter';
-import { tokenBySymbol } from '../../../../shared/utils/token/token_scenes';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
-import { launchOverlay } from '../../../../shared/widgets/selector_sheets/sheet_launch';
-import { ValuationMasks } from '../../../../shared/widgets/valuation/valuation_rules';
-import { ExchangeWebOnlyDialog } from '../../../../shared/widgets/wallet_dialogs/exchange_web_only_dialog';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
+import { useL } from '@core/l10n/localization_ext';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { valuationVisibilityControllerProvider } from '@core/storage/valuation_visibility_controller';
+import { ExchangeNavigation } from '@core/links/exchange_navigation';
+import type { LinkContext } from '@core/links/link_context';
+import { findAppRouter } from '@core/router/app_router';
+import type { Balance, Free, Locked } from '@core/service/models/asset/asset_overview_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { tokenKindControllerProvider } from '@shared/providers/reference_data_providers';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
+import { tokenBySymbol } from '@shared/utils/token/token_scenes';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+import { launchOverlay } from '@shared/widgets/selector_sheets/sheet_launch';
+import { ValuationMasks } from '@shared/widgets/valuation/valuation_rules';
+import { ExchangeWebOnlyDialog } from '@shared/widgets/wallet_dialogs/exchange_web_only_dialog';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+
 import { type TokenOperation, tokenOperateButtons } from '../../application/tab/token_operate_rules';
 import { valuationLine } from './asset_amount_texts';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CommonService } from '@core/service/common_service';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { userScopedQueryKey } from '@core/container/user_scope';
+
 import { WithdrawDetailPage } from './withdraw_detail_page';
-import { CommonService } from '../../../../core/service/common_service';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { userScopedQueryKey } from '../../../../core/container/user_scope';
 import { homeHarnessPerTest } from '../../testing/home_test_harness';
 
 const harness = homeHarnessPerTest((backend) => {

@@ -4,24 +4,25 @@ import { View } from 'react-native';
 
 import { h, WvDialog, WvToast } from 'ui_kit';
 
-import {
-  CancelWithdrawBlock,
-  WithdrawDescriptionRows,
-  WithdrawResultBlock,
-} from './withdraw_detail_sections';
-import { BillDetailScaffold } from '../../../../shared/widgets/bills/bill_detail_scaffold';
-import { BillExplorerBar } from '../../../../shared/widgets/bills/bill_explorer_bar';
+import { BillDetailScaffold } from '@shared/widgets/bills/bill_detail_scaffold';
+import { BillExplorerBar } from '@shared/widgets/bills/bill_explorer_bar';
+import { usePolledDetail } from '@shared/hooks/polled_detail/use_polled_detail';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import type { WithdrawDetailItem } from '@core/service/models/withdraw/withdraw_coins_models';
+
 import {
   canCancelWithdraw,
   explorerUrlOf,
   settlementTypeOf,
   withdrawPhase,
 } from '../../application/withdraw_detail/withdraw_detail_rules';
-import { usePolledDetail } from '../../../../shared/hooks/polled_detail/use_polled_detail';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import {
+  CancelWithdrawBlock,
+  WithdrawDescriptionRows,
+  WithdrawResultBlock,
+} from './withdraw_detail_sections';
 import {
   cancelWithdraw,
   fetchSettlementMinutes,

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvText } from 'ui_kit';
 
-import { billTypeLabel } from '../../application/deposit_detail/deposit_detail_rules';
+import { billAmountText } from '@shared/widgets/bills/bill_amount_text';
+import { BillCopyValue, BillNetworkValue } from '@shared/widgets/bills/bill_detail_values';
+import { BillResultBlock, type BillResultIds } from '@shared/widgets/bills/bill_result_block';
+import { billStatusLook } from '@shared/widgets/bills/bill_status_rules';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import type { WithdrawDetailItem } from '@core/service/models/withdraw/withdraw_coins_models';
+
 import { systemBillTypeControllerProvider } from '../../application/bills/system_bill_type_provider';
-import { billAmountText } from '../../../../shared/widgets/bills/bill_amount_text';
-import { BillCopyValue, BillNetworkValue } from '../../../../shared/widgets/bills/bill_detail_values';
-import { BillResultBlock, type BillResultIds } from '../../../../shared/widgets/bills/bill_result_block';
-import { billStatusLook } from '../../../../shared/widgets/bills/bill_status_rules';
-import { billTimeText } from '../../../../shared/widgets/bills/bill_time';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import type { WithdrawDetailItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import { billTypeLabel } from '../../application/deposit_detail/deposit_detail_rules';
 
 const RESULT_IDS: BillResultIds = {
   block: 'withdraw-result',

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
-import { withdrawRowStatus } from '../../../../shared/widgets/bills/bill_status_rules';
-import { HomeRoutes } from '../../../../core/router/routes/home_routes';
-import { BillRecordRow, type BillRowKind } from '../../../../shared/widgets/bills/bill_record_row';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
-import type { WithdrawListItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
+import { withdrawRowStatus } from '@shared/widgets/bills/bill_status_rules';
+import { HomeRoutes } from '@core/router/routes/home_routes';
+import { BillRecordRow, type BillRowKind } from '@shared/widgets/bills/bill_record_row';
+import { useL } from '@core/l10n/localization_ext';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+import type { WithdrawListItem } from '@core/service/models/withdraw/withdraw_coins_models';
 
 const WITHDRAW_ROW: BillRowKind = {
   testID: 'withdraw-row',

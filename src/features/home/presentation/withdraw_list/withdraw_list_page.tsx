@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
 
-import { WithdrawItemRow } from './withdraw_item_row';
+import { BillListFrame } from '@shared/widgets/bills/bill_list_frame';
+import { BillStatusFilter } from '@shared/widgets/paged_list/bill_filter_bar';
+import { useL } from '@core/l10n/localization_ext';
+import type { WithdrawListItem } from '@core/service/models/withdraw/withdraw_coins_models';
+import type { TokenKindItem } from '@core/service/models/common/common_models';
+
 import { withdrawListPageControllerProvider } from '../../application/withdraw_list/withdraw_list_provider';
-import { BillListFrame } from '../../../../shared/widgets/bills/bill_list_frame';
-import { BillStatusFilter } from '../../../../shared/widgets/paged_list/bill_filter_bar';
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { WithdrawListItem } from '../../../../core/service/models/withdraw/withdraw_coins_models';
-import type { TokenKindItem } from '../../../../core/service/models/common/common_models';
+import { WithdrawItemRow } from './withdraw_item_row';
 
 const renderRow = (item: WithdrawListItem, tokens: readonly TokenKindItem[] | null) => (
   <WithdrawItemRow item={item} tokens={tokens} />

@@ -1,4 +1,5 @@
-import type { AppContainer } from '../../../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
+
 import { InviteReload } from '../invite_reloads';
 
 /** The invitation tab's one reload: the partner overview and the invite domain, awaited together. */

@@ -1,5 +1,5 @@
-import { welvorUrlFullUrl, WelvorUrl } from '../../../../core/links/welvor_urls';
-import { inviteShareAddress } from '../../../../shared/widgets/share/share_links';
+import { welvorUrlFullUrl, WelvorUrl } from '@core/links/welvor_urls';
+import { inviteShareAddress } from '@shared/widgets/share/share_links';
 
 /**
  * Where invite links point: the backend's invite domain over https ("http://" is raised to

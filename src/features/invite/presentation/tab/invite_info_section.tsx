@@ -3,19 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvImage, WvText, WvToast, wvWithAlpha } from 'ui_kit';
 
-import { InviteGlyph, type InviteGlyphName } from './invite_glyphs';
-import { SkeletonBox } from './invite_skeleton';
+import { useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { SocialMediaUtil } from '@core/links/social_media_util';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import type { TPartnerDetailNew } from '@core/service/models/partner_commission/partner_commission_models';
+import { appLog } from '@core/shell_hooks/logger';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import { readerHiddenProps } from '@shared/widgets/assets/reader_picture';
+import { SharedViewArt } from '@shared/widgets/assets/shared_view_art';
+import { ShareSheet } from '@shared/widgets/share/share_sheet';
+
 import { inviteShare } from '../../application/tab/invite_share';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { SocialMediaUtil } from '../../../../core/links/social_media_util';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import type { TPartnerDetailNew } from '../../../../core/service/models/partner_commission/partner_commission_models';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
-import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
-import { SharedViewArt } from '../../../../shared/widgets/assets/shared_view_art';
-import { ShareSheet } from '../../../../shared/widgets/share/share_sheet';
+import { SkeletonBox } from './invite_skeleton';
+import { InviteGlyph, type InviteGlyphName } from './invite_glyphs';
 
 function CopyRow({
   label,

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvText, wvWithAlpha } from 'ui_kit';
 
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+
 import { InviteGlyph, type InviteGlyphName } from './invite_glyphs';
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { useAppLocale, useL } from '../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 
 const PROGRAMMES: readonly {
   key: string;

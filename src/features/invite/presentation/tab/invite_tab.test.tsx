@@ -1,18 +1,19 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { InviteTab, prefetchInviteTab } from './invite_tab';
-import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { applyReadFreshness } from '@core/container/query_defaults';
+import { partnerDetailNewProvider } from '@core/service/providers/partner_commission_providers';
+import { FakeUrlLauncher } from '@core/platform/url_launcher/fake_url_launcher';
+import { setUrlLauncherPlatform } from '@core/links/url_launcher_util';
+import { welvorUrlFullUrl, WelvorUrl } from '@core/links/welvor_urls';
+import type { AppContainer } from '@core/container/app_container';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { inviteQueryKeys } from '../../application/invite_query_keys';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { applyReadFreshness } from '../../../../core/container/query_defaults';
-import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
-import { FakeUrlLauncher } from '../../../../core/platform/url_launcher/fake_url_launcher';
-import { setUrlLauncherPlatform } from '../../../../core/links/url_launcher_util';
-import { welvorUrlFullUrl, WelvorUrl } from '../../../../core/links/welvor_urls';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { MainTabIndex } from '../../../../shared/providers/main_tab_providers';
-import { pageHarnessPerTest } from '../../../../shared/widgets/testing/page_test_harness';
+import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
+import { InviteTab, prefetchInviteTab } from './invite_tab';
 import { partnerDetailWire } from '../../testing/invite_fixtures';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

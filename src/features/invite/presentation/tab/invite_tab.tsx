@@ -4,18 +4,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w, WvAppBar, WvDivider, WvPageWrapper, WvRefreshView } from 'ui_kit';
 
-import { InviteInfoSection } from './invite_info_section';
-import { InviteMoreSection } from './invite_more_section';
-import { RebateSummarySection } from './rebate_summary_section';
-import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
+import { useL } from '@core/l10n/localization_ext';
+import { partnerDetailNewProvider } from '@core/service/providers/partner_commission_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { useLazyMainTab } from '@shared/hooks/use_lazy_main_tab';
+import { MainTabWaiting } from '@shared/widgets/main_tab/main_tab_waiting';
+import { watchReadsUntilSettled } from '@shared/providers/main_tab_prefetch';
+import { useMainTabScrollEnd } from '@shared/widgets/shell/customer_service_button_place';
+
 import { reloadInviteData } from '../../application/tab/invite_reload';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { partnerDetailNewProvider } from '../../../../core/service/providers/partner_commission_providers';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { useLazyMainTab } from '../../../../shared/hooks/use_lazy_main_tab';
-import { MainTabWaiting } from '../../../../shared/widgets/main_tab/main_tab_waiting';
-import { watchReadsUntilSettled } from '../../../../shared/providers/main_tab_prefetch';
-import { useMainTabScrollEnd } from '../../../../shared/widgets/shell/customer_service_button_place';
+import { inviteRandomDomainProvider } from '../../application/invite_domain_provider';
+import { RebateSummarySection } from './rebate_summary_section';
+import { InviteMoreSection } from './invite_more_section';
+import { InviteInfoSection } from './invite_info_section';
 
 function ActiveInviteTab({ tab }: { tab: ReturnType<typeof useLazyMainTab> }) {
   const detail = useAtomValue(partnerDetailNewProvider).data;

@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvText } from 'ui_kit';
 
-import { SkeletonBox } from './invite_skeleton';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import type { TPartnerDetailNew } from '../../../../core/service/models/partner_commission/partner_commission_models';
-import { appLog } from '../../../../core/shell_hooks/logger';
+import { useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import type { TPartnerDetailNew } from '@core/service/models/partner_commission/partner_commission_models';
+import { appLog } from '@core/shell_hooks/logger';
 import {
   ValuationVisibilityController,
   valuationVisibilityControllerProvider,
-} from '../../../../core/storage/valuation_visibility_controller';
-import { currencyProvider } from '../../../../shared/providers/currency_provider';
-import { resolveValuationDisplayCurrency } from '../../../../shared/providers/currency_type';
-import { AssetValuationDisplay } from '../../../../shared/widgets/valuation/asset_valuation_display';
+} from '@core/storage/valuation_visibility_controller';
+import { currencyProvider } from '@shared/providers/currency_provider';
+import { resolveValuationDisplayCurrency } from '@shared/providers/currency_type';
+import { AssetValuationDisplay } from '@shared/widgets/valuation/asset_valuation_display';
+
+import { SkeletonBox } from './invite_skeleton';
 
 function SummarySkeleton() {
   const l = useL();

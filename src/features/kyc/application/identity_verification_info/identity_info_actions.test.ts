@@ -1,4 +1,5 @@
-import type { KycDialogCallbacks } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
+import type { KycDialogCallbacks } from '@shared/widgets/identity_prompts/kyc_verification_dialog';
+
 import { startIdentityVerification } from './identity_info_actions';
 
 /** The offered ways as the page's dialog got them, and every location pushed. */

@@ -1,13 +1,10 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
-import type {
-  GetSumSubKycInfoParams,
-  SumSubKycInfo,
-} from '../../../../core/service/models/identity/identity_models';
-import { sumsubServiceProvider } from '../../../../core/service/providers/identity_providers';
-import type { PageReadScope } from '../../../../shared/hooks/use_page_scope';
-import { withLoadingSafe } from '../../../../shared/utils/async/with_loading_safe';
-import type { KycDialogCallbacks } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
+import type { AppContainer } from '@core/container/app_container';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import type { GetSumSubKycInfoParams, SumSubKycInfo } from '@core/service/models/identity/identity_models';
+import { sumsubServiceProvider } from '@core/service/providers/identity_providers';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+import { withLoadingSafe } from '@shared/utils/async/with_loading_safe';
+import type { KycDialogCallbacks } from '@shared/widgets/identity_prompts/kyc_verification_dialog';
 
 /**
  * The verified person's data for the code the user gave; null when the request failed (the client has

@@ -1,8 +1,9 @@
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import type { PersonInfo } from '../../../../core/service/models/identity/identity_models';
-import type { IdentificationInfo } from '../../../../core/service/models/user/user_models';
-import type { IdentificationStatus } from '../../../../core/service/models/enums/user_enums';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { PersonInfo } from '@core/service/models/identity/identity_models';
+import type { IdentificationInfo } from '@core/service/models/user/user_models';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
+
 import {
   documentTypeDisplay,
   identityDetailValues,

@@ -1,11 +1,8 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type {
-  GetSumSubKycInfoParams,
-  PersonInfo,
-} from '../../../../core/service/models/identity/identity_models';
-import type { IdentificationInfo } from '../../../../core/service/models/user/user_models';
-import type { IdentificationStatus } from '../../../../core/service/models/enums/user_enums';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { GetSumSubKycInfoParams, PersonInfo } from '@core/service/models/identity/identity_models';
+import type { IdentificationInfo } from '@core/service/models/user/user_models';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
 
 export type StatusPicture = 'pending' | 'error' | 'success';
 

@@ -1,4 +1,4 @@
-import type { Locale } from '../../../../core/l10n/locale';
+import type { Locale } from '@core/l10n/locale';
 
 const SDK_LOCALES: Readonly<Record<string, string>> = {
   zh: 'zh_CN',

@@ -1,16 +1,14 @@
 import { createWvManualClock, type WvManualClock } from 'ui_kit';
 
-import { createLocale } from '../../../../core/l10n/locale';
-import {
-  type IdentitySdkScript,
-  ScriptedIdentitySdk,
-} from '../../../../core/platform/identity_sdk/fake_identity_sdk';
+import { createLocale } from '@core/l10n/locale';
+import { type IdentitySdkScript, ScriptedIdentitySdk } from '@core/platform/identity_sdk/fake_identity_sdk';
 import type {
   IdentitySdkConfig,
   IdentitySdkLaunchResult,
   IdentitySdkPlatform,
-} from '../../../../core/platform/identity_sdk/identity_sdk_platform';
-import type { SumSubTokenResponse } from '../../../../core/service/models/identity/identity_models';
+} from '@core/platform/identity_sdk/identity_sdk_platform';
+import type { SumSubTokenResponse } from '@core/service/models/identity/identity_models';
+
 import { convertToSumsubLocale } from './sumsub_locale';
 import { SumsubVerificationController } from './sumsub_verification_controller';
 

@@ -1,13 +1,14 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
-import type { Locale } from '../../../../core/l10n/locale';
+import { ObservableState } from '@shared/utils/observable/observable_state';
+import type { Locale } from '@core/l10n/locale';
 import type {
   IdentitySdkLaunchResult,
   IdentitySdkPlatform,
   IdentitySdkSession,
-} from '../../../../core/platform/identity_sdk/identity_sdk_platform';
-import type { SumSubTokenResponse } from '../../../../core/service/models/identity/identity_models';
+} from '@core/platform/identity_sdk/identity_sdk_platform';
+import type { SumSubTokenResponse } from '@core/service/models/identity/identity_models';
+
 import { convertToSumsubLocale } from './sumsub_locale';
 
 const LEAVE_DELAY_MS = 1000;

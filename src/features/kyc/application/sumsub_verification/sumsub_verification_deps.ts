@@ -1,10 +1,11 @@
-import { UserController } from '../../../../core/auth/user_controller';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { readAppLocale } from '../../../../core/l10n/locale_store';
-import { sumsubServiceProvider } from '../../../../core/service/providers/identity_providers';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import { readAppLocale } from '@core/l10n/locale_store';
+import { sumsubServiceProvider } from '@core/service/providers/identity_providers';
+import { appLog } from '@core/shell_hooks/logger';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import { identitySdkPlatformProvider } from './identity_sdk_provider';
 import type { SumsubVerificationDeps } from './sumsub_verification_controller';
 

@@ -1,16 +1,16 @@
-import { UserController } from '../../../../core/auth/user_controller';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { ResultRoutes } from '../../../../core/router/routes/result_routes';
+import { UserController } from '@core/auth/user_controller';
+import type { AppContainer } from '@core/container/app_container';
+import { ResultRoutes } from '@core/router/routes/result_routes';
 import type {
   SubmitWelvorSystemIdentityInfoParams,
   WelvorSystemIdentityInfoDetail,
-} from '../../../../core/service/models/identity/identity_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
-import { welvorSystemServiceProvider } from '../../../../core/service/providers/identity_providers';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { logAsyncFailure, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { settledCountryList } from '../../../../shared/widgets/phone_input/country_list_access';
-import { ResultPageParams } from '../../../../core/router/routes/result_page_params';
+} from '@core/service/models/identity/identity_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+import { welvorSystemServiceProvider } from '@core/service/providers/identity_providers';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { logAsyncFailure, withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { settledCountryList } from '@shared/widgets/phone_input/country_list_access';
+import { ResultPageParams } from '@core/router/routes/result_page_params';
 
 export interface LoadedIdentityForm {
   readonly info: WelvorSystemIdentityInfoDetail;

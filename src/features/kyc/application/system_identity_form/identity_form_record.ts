@@ -3,9 +3,10 @@ import { format, isValid, parse } from 'date-fns';
 import type {
   SubmitWelvorSystemIdentityInfoParams,
   WelvorSystemIdentityInfoDetail,
-} from '../../../../core/service/models/identity/identity_models';
-import { IDDocTypeWire } from '../../../../core/service/models/enums/welvor_system_enums';
-import { fromWire } from '../../../../core/service/models/enums/wire_enum';
+} from '@core/service/models/identity/identity_models';
+import { IDDocTypeWire } from '@core/service/models/enums/welvor_system_enums';
+import { fromWire } from '@core/service/models/enums/wire_enum';
+
 import { DOC_TYPE_SLOTS, type IdentityChoices, type PhotoSlot, tidyName } from './identity_form_rules';
 
 /** The five texts of the form. */

@@ -1,7 +1,8 @@
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import { birthDateBounds } from '../../../../shared/widgets/birth_date/birth_date_bounds';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { birthDateBounds } from '@shared/widgets/birth_date/birth_date_bounds';
+
 import {
   allowedDocTypeLabel,
   clearDocumentImages,

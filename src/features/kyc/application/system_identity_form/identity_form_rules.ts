@@ -1,12 +1,12 @@
 import type { WvSelectOption } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { WelvorSystemIdentityInfoDetail } from '../../../../core/service/models/identity/identity_models';
-import type { ForbiddenIdTypeForCountry } from '../../../../core/service/models/card/card_application_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
-import { IDDocTypeWire, type IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import type { BirthDateRules } from '../../../../shared/widgets/birth_date/birth_date_bounds';
-import { isRemoteImageUrl } from '../../../../shared/widgets/image_upload/image_url_rules';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { WelvorSystemIdentityInfoDetail } from '@core/service/models/identity/identity_models';
+import type { ForbiddenIdTypeForCountry } from '@core/service/models/card/card_application_models';
+import type { KycNations } from '@core/service/models/user/user_models';
+import { IDDocTypeWire, type IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import type { BirthDateRules } from '@shared/widgets/birth_date/birth_date_bounds';
+import { isRemoteImageUrl } from '@shared/widgets/image_upload/image_url_rules';
 
 /** The seven photos of the form, by their keys in the submission. */
 export type PhotoSlot =

@@ -1,5 +1,5 @@
-import type { WelvorSystemIdentityInfoDetail } from '../../../../core/service/models/identity/identity_models';
-import type { KycNations } from '../../../../core/service/models/user/user_models';
+import type { WelvorSystemIdentityInfoDetail } from '@core/service/models/identity/identity_models';
+import type { KycNations } from '@core/service/models/user/user_models';
 
 /** An untouched record of the own identity form, with the fields a test cares about. */
 export function identityDetail(

@@ -2,9 +2,10 @@ import { View } from 'react-native';
 
 import { registerWvAssets, type WvColor, wvWithAlpha } from 'ui_kit';
 
+import { AssetOrGlyphDisc } from '@shared/widgets/assets/asset_or_glyph_disc';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+
 import { KycGlyph, type KycGlyphName } from './kyc_glyphs';
-import { AssetOrGlyphDisc } from '../../../../shared/widgets/assets/asset_or_glyph_disc';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 
 /** The pictures of the identity pages; the ones not bundled show their glyph on a soft disc. */
 export const KycArt = {

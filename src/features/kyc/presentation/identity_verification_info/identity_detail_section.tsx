@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import type { IdentityDetailValues } from '../../application/identity_verification_info/identity_info_rules';
 
 function DetailRow({ title, value, testID }: { title: string; value: string; testID: string }) {

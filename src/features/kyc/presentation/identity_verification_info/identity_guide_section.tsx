@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvAlert, WvText, useWvTheme } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { BulletPointText } from '../../../../shared/widgets/rows/bullet_point_text';
+import { useL } from '@core/l10n/localization_ext';
+import { BulletPointText } from '@shared/widgets/rows/bullet_point_text';
+
 import { KycGlyph, type KycGlyphName } from '../common/kyc_glyphs';
 
 function BenefitItem({

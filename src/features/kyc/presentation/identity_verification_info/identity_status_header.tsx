@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvText, useWvTheme } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { IdentificationStatus } from '../../../../core/service/models/enums/user_enums';
-import { type KycStatusIcon, KycStatusUtil } from '../../../../shared/utils/account/kyc_status_util';
+import { useL } from '@core/l10n/localization_ext';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
+import { type KycStatusIcon, KycStatusUtil } from '@shared/utils/account/kyc_status_util';
+
 import type { StatusPicture } from '../../application/identity_verification_info/identity_info_rules';
 import { KycArt, KycPicture } from '../common/kyc_art';
 import { KycGlyph, type KycGlyphName } from '../common/kyc_glyphs';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { User } from '../../../../core/service/models/user/user_models';
-import type { IdentificationStatus } from '../../../../core/service/models/enums/user_enums';
-import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+import type { User } from '@core/service/models/user/user_models';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
+import { routedBackendPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { IdentityVerificationInfoPage } from './identity_verification_info_page';
 
 const page = routedBackendPerTest(['/', '/kyc/identity-verification-info'], (backend) => {

@@ -4,17 +4,19 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { h, w, WvAppBar, WvButton, WvPageWrapper, WvStatusView } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { useUserController } from '../../../../core/auth/session_hooks';
-import type { SumSubKycInfo } from '../../../../core/service/models/identity/identity_models';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { KycVerificationDialog } from '../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { useL } from '@core/l10n/localization_ext';
+import { useUserController } from '@core/auth/session_hooks';
+import type { SumSubKycInfo } from '@core/service/models/identity/identity_models';
+import type { User } from '@core/service/models/user/user_models';
+import { findAppRouter } from '@core/router/app_router';
+import { asyncValue } from '@core/state/async_value';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { KycVerificationDialog } from '@shared/widgets/identity_prompts/kyc_verification_dialog';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { BottomActionBar } from '@shared/widgets/shell/bottom_action_bar';
+
 import {
   loadKycInfo,
   startIdentityVerification,
@@ -27,7 +29,6 @@ import {
 import { IdentityDetailSection } from './identity_detail_section';
 import { IdentityGuideSection } from './identity_guide_section';
 import { IdentityStatusHeader } from './identity_status_header';
-import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 import { showViewInfoCodeSheet } from './view_info_code_sheet';
 
 function IdentityInfoBody({ user }: { user: User }) {

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvButton, WvForm, WvSheet, useWvFormKey, useWvTextController } from 'ui_kit';
 
-import type { GetSumSubKycInfoParams } from '../../../../core/service/models/identity/identity_models';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { GetSumSubKycInfoParams } from '@core/service/models/identity/identity_models';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import { kycInfoParams } from '../../application/identity_verification_info/identity_info_rules';
 
 function ViewInfoCodeSheetContent({

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { override } from '../../../../core/container/overridable_provider';
-import { ScriptedIdentitySdk } from '../../../../core/platform/identity_sdk/fake_identity_sdk';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { untilOnClock } from '../../../../shared/widgets/testing/page_test_harness';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+import { override } from '@core/container/overridable_provider';
+import { ScriptedIdentitySdk } from '@core/platform/identity_sdk/fake_identity_sdk';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { TestBackend } from '@core/testing/test_backend';
+import { untilOnClock } from '@shared/widgets/testing/page_test_harness';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import { testClockPerTest } from '@core/testing/test_clock';
+
 import { identitySdkPlatformProvider } from '../../application/sumsub_verification/identity_sdk_provider';
 import { SumsubVerificationPage } from './sumsub_verification_page';
-import { testClockPerTest } from '../../../../core/testing/test_clock';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());

@@ -15,20 +15,21 @@ import {
   useWvTheme,
 } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { RouteUtils } from '../../../../core/router/route_utils';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { RouteUtils } from '@core/router/route_utils';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { RealNameRequirementsSheet } from '@shared/widgets/document_sheets/real_name_requirements_sheet';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { BottomActionBar } from '@shared/widgets/shell/bottom_action_bar';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+
 import { SumsubVerificationController } from '../../application/sumsub_verification/sumsub_verification_controller';
 import {
   type SumsubPagePorts,
   sumsubVerificationDeps,
 } from '../../application/sumsub_verification/sumsub_verification_deps';
 import { KycArt, KycPicture } from '../common/kyc_art';
-import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
 
 function ConfirmationScreen({ onContinue }: { onContinue: () => void }) {
   const { l } = useViewContext();

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvInput, WvSelect, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import { BirthDateSelect } from '../../../../shared/widgets/birth_date/birth_date_select';
+import { useL } from '@core/l10n/localization_ext';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { BirthDateSelect } from '@shared/widgets/birth_date/birth_date_select';
+
 import {
   countryDisplayText,
   documentTypeOptions,

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvInput, type WvTextController } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import {
   NAME_MAX_LENGTH,
   validateEnglishName,

@@ -6,10 +6,11 @@ import { h, sp } from 'ui_kit';
 import {
   DocumentRequirementsSheet,
   HoldingDocumentRequirementsSheet,
-} from '../../../../shared/widgets/document_sheets/document_requirements_sheets';
-import { ImageUploadBlock } from '../../../../shared/widgets/image_upload/image_upload_block';
-import { LabelWithHelpIcon } from '../../../../shared/widgets/rows/label_with_help_icon';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+} from '@shared/widgets/document_sheets/document_requirements_sheets';
+import { ImageUploadBlock } from '@shared/widgets/image_upload/image_upload_block';
+import { LabelWithHelpIcon } from '@shared/widgets/rows/label_with_help_icon';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   DOC_TYPE_SLOTS,
   docBackLabel,

@@ -2,10 +2,11 @@ import type { Dispatch, RefObject, SetStateAction } from 'react';
 
 import { WvToast, type WvFormKey, useWvSelectFieldKey } from 'ui_kit';
 
-import type { IDDocType } from '../../../../core/service/models/enums/welvor_system_enums';
-import { CountrySelectorSheet } from '../../../../shared/widgets/country_selector/country_selector_sheet';
-import { ForbiddenIdTypeSheet } from '../../../../shared/widgets/forbidden_id_type_sheet/forbidden_id_type_sheet';
-import type { ViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { IDDocType } from '@core/service/models/enums/welvor_system_enums';
+import { CountrySelectorSheet } from '@shared/widgets/country_selector/country_selector_sheet';
+import { ForbiddenIdTypeSheet } from '@shared/widgets/forbidden_id_type_sheet/forbidden_id_type_sheet';
+import type { ViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   allowedDocTypeLabel,
   clearDocumentImages,

@@ -3,9 +3,10 @@ import { useStore } from 'jotai';
 
 import { WvForm, useWvFormKey } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   showIdentitySubmitted,
   submitIdentityForm,

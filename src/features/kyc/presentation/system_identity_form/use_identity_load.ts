@@ -3,10 +3,11 @@ import { type Dispatch, type RefObject, type SetStateAction, useEffect, useRef }
 
 import { WvToast } from 'ui_kit';
 
-import { isApiException } from '../../../../core/api/api_exception';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { RealNameRequirementsSheet } from '../../../../shared/widgets/document_sheets/real_name_requirements_sheet';
+import { isApiException } from '@core/api/api_exception';
+import { findAppRouter } from '@core/router/app_router';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { RealNameRequirementsSheet } from '@shared/widgets/document_sheets/real_name_requirements_sheet';
+
 import {
   type LoadedIdentityForm,
   loadIdentityForm,

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import type { WelvorSystemIdentityInfoDetail } from '../../../../core/service/models/identity/identity_models';
-import type { UploadFile } from '../../../../core/service/upload_file';
-import { AwsService } from '../../../../core/service/upload_service';
-import { setImageSources } from '../../../../shared/widgets/image_upload/image_sources';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import type { WelvorSystemIdentityInfoDetail } from '@core/service/models/identity/identity_models';
+import type { UploadFile } from '@core/service/upload_file';
+import { AwsService } from '@core/service/upload_service';
+import { setImageSources } from '@shared/widgets/image_upload/image_sources';
 import {
   FakeImageCodec,
   fakeImageSources,
   picked,
-} from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { untilOnClock, watchAbortedRequests } from '../../../../shared/widgets/testing/page_test_harness';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+} from '@shared/widgets/image_upload/testing/fake_image_sources';
+import { TestBackend } from '@core/testing/test_backend';
+import { untilOnClock, watchAbortedRequests } from '@shared/widgets/testing/page_test_harness';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import { testClockPerTest } from '@core/testing/test_clock';
+
 import { identityCountries, identityDetail, photo } from '../../application/testing/identity_fixtures';
 import { WelvorSystemIdentityFormPage } from './welvor_system_identity_form_page';
-import { testClockPerTest } from '../../../../core/testing/test_clock';
 
 const backend = new TestBackend();
 beforeAll(() => backend.start());

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w, WvAlert, WvAppBar, WvButton, WvPageWrapper, WvStatusView, useWvTheme } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useL } from '@core/l10n/localization_ext';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { ScrollingForm } from '@shared/widgets/setting_form/scrolling_form';
+import { BottomActionBar } from '@shared/widgets/shell/bottom_action_bar';
+
 import { useIdentityForm } from './use_identity_form';
 import { IdentityDocumentFields } from './identity_document_fields';
 import { IdentityNameFields } from './identity_name_fields';
 import { IdentityPhotoFields } from './identity_photo_fields';
-import { ScrollingForm } from '../../../../shared/widgets/setting_form/scrolling_form';
-import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
 import { KycGlyph } from '../common/kyc_glyphs';
 
 function IdentityFormBody() {

@@ -1,4 +1,4 @@
-import { parseUri } from '../../../../core/router/uri';
+import { parseUri } from '@core/router/uri';
 
 /** The schemes a scanned link may have for the app to follow it. */
 const SUPPORTED_SCAN_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'welvor']);

@@ -1,5 +1,6 @@
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import { hasSupportedScheme, isPlainText } from './scan_link_rules';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
 
 /** Raw: the caller wants the text itself. Routing: a scanned link opens its page in the app. */
 export type ScanMode = 'raw' | 'routing';

@@ -2,19 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WvToast } from 'ui_kit';
 
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { setAppLocale } from '../../../../core/l10n/locale_store';
-import { FakeCameraPlatform } from '../../../../core/platform/camera/fake_camera_platform';
-import { FakeImagePicker } from '../../../../core/platform/image_picker/fake_image_picker';
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { setAppLocale } from '@core/l10n/locale_store';
+import { FakeCameraPlatform } from '@core/platform/camera/fake_camera_platform';
+import { FakeImagePicker } from '@core/platform/image_picker/fake_image_picker';
+import { AppLifecycle } from '@core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '@core/bootstrap/widgets_binding';
+import { FakeLifecyclePlatform } from '@core/platform/lifecycle/fake_lifecycle_platform';
 import {
   releaseAppRouter,
   renderAppRouter,
   type RenderedRouter,
-} from '../../../../core/router/testing/router_test_root';
-import { setScanSources } from '../../../../shared/widgets/scan/scan_sources';
+} from '@core/router/testing/router_test_root';
+import { setScanSources } from '@shared/widgets/scan/scan_sources';
 
 const UNSUPPORTED = 'This QR code is not supported. Use a supported link in the app.';
 

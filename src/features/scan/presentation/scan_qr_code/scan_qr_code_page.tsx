@@ -13,17 +13,15 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { RoutePageKind } from '../../../../core/deep_link/route_page_kind';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { RouteUtils } from '../../../../core/router/route_utils';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import { MainRoutes } from '../../../../core/router/routes/main_routes';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import {
-  ScanQrCodeWidget,
-  type ScanQrCodeWidgetHandle,
-} from '../../../../shared/widgets/scan/scan_qr_code_widget';
+import { RoutePageKind } from '@core/deep_link/route_page_kind';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { RouteUtils } from '@core/router/route_utils';
+import { appLog } from '@core/shell_hooks/logger';
+import { MainRoutes } from '@core/router/routes/main_routes';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { ScanQrCodeWidget, type ScanQrCodeWidgetHandle } from '@shared/widgets/scan/scan_qr_code_widget';
+
 import { describeScannedText, hasUnsupportedScheme } from '../../application/scan_qr_code/scan_link_rules';
 import {
   handleScannedText,

@@ -1,4 +1,5 @@
-import { makeSessionHarness, signedInCredential } from '../../../../core/auth/testing/session_test_harness';
+import { makeSessionHarness, signedInCredential } from '@core/auth/testing/session_test_harness';
+
 import { clearAppCache, platformCacheCleanerProvider } from './clear_app_cache';
 
 const clearable = {

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 
-import { createPlatformCacheCleaner, type PlatformCacheCleaner } from '../../../../core/cache/cache_cleaner';
-import { CacheKeys } from '../../../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../../../core/cache/cache_service_provider';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { invalidateClearableReferenceData } from '../../../../shared/providers/reference_data_providers';
-import { StrongDomainList } from '../../../../core/links/strong_domain_list';
+import { createPlatformCacheCleaner, type PlatformCacheCleaner } from '@core/cache/cache_cleaner';
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import type { AppContainer } from '@core/container/app_container';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { invalidateClearableReferenceData } from '@shared/providers/reference_data_providers';
+import { StrongDomainList } from '@core/links/strong_domain_list';
 
 /** The platform's caches; tests put a fake in. */
 export const platformCacheCleanerProvider = atom<PlatformCacheCleaner>(createPlatformCacheCleaner());

@@ -1,4 +1,4 @@
-import { parseUri } from '../../../../core/router/uri';
+import { parseUri } from '@core/router/uri';
 
 /** The key exactly as the key link carries it; null without a link, a "secret" or a readable link. */
 export function rawSecretOf(keyUri: string | null): string | null {

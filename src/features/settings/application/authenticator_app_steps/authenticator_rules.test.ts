@@ -1,5 +1,6 @@
+import { isTicketExpired, mfaResetTicketOf } from '@core/router/routes/mfa_reset_ticket';
+
 import { groupedSecretOf, rawSecretOf } from './authenticator_key';
-import { isTicketExpired, mfaResetTicketOf } from '../../../../core/router/routes/mfa_reset_ticket';
 
 describe('the key of the link', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { UserController } from '../../../../core/auth/user_controller';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import type { MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
+import type { AppContainer } from '@core/container/app_container';
+import { UserController } from '@core/auth/user_controller';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import type { MfaResetTicket } from '@core/router/routes/mfa_reset_ticket';
 
 /** The key link to set up: a new one, or the replacement that the reset ticket allows. */
 export function loadAuthenticatorKey(

@@ -1,9 +1,9 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { UserController } from '../../../../core/auth/user_controller';
-import type { UserEmailItem } from '../../../../core/service/models/user/user_models';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
-import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
-import { EmailVerifySwitchUtil } from '../../../../core/email/email_verify_switch_util';
+import type { AppContainer } from '@core/container/app_container';
+import { UserController } from '@core/auth/user_controller';
+import type { UserEmailItem } from '@core/service/models/user/user_models';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+import { verifyMethodStorageProvider } from '@core/storage/verify_method_storage';
+import { EmailVerifySwitchUtil } from '@core/email/email_verify_switch_util';
 
 /** The account's addresses; a page's read takes its signal, so it ends when the page leaves. */
 export function loadEmails(container: AppContainer, signal?: AbortSignal): Promise<UserEmailItem[]> {

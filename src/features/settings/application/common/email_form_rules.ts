@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { UserEmailItem } from '../../../../core/service/models/user/user_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { UserEmailItem } from '@core/service/models/user/user_models';
 
 /** Matched against the trimmed text, case-sensitive. */
 export const EMAIL_ADDRESS_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;

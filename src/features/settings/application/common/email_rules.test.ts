@@ -1,6 +1,7 @@
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { EmailUtil } from '../../../../core/email/email_util';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { EmailUtil } from '@core/email/email_util';
+
 import {
   backupEmailOf,
   canSubmitEmailForm,

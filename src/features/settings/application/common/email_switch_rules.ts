@@ -1,4 +1,4 @@
-import { EmailVerifySwitchUtil } from '../../../../core/email/email_verify_switch_util';
+import { EmailVerifySwitchUtil } from '@core/email/email_verify_switch_util';
 
 /** A target other than the current default is picked (any target when the default is unknown). */
 export function hasSelectedTarget(target: string | null, currentDefault: string | null): boolean {

@@ -1,4 +1,4 @@
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
 
 /**
  * The confirm action of the logout sheet. The clearing passes on the first step that failed after

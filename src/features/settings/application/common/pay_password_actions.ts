@@ -1,7 +1,8 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { UserController } from '../../../../core/auth/user_controller';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { payServiceProvider } from '../../../../core/service/providers/user_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { UserController } from '@core/auth/user_controller';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import { payServiceProvider } from '@core/service/providers/user_providers';
+
 import { payPasswordChange, type PayPasswordTexts } from './pay_password_rules';
 
 /** Sets the first payment password (only its hash leaves the device), then reloads the user record. */

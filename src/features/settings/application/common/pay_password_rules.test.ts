@@ -1,6 +1,7 @@
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+
 import {
   canSubmitModifyPayPassword,
   canSubmitSetPayPassword,

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 type Messages = Pick<
   AppLocalizations,

@@ -1,5 +1,6 @@
-import { AppLockActionResult } from '../../../../core/app_lock/app_lock_state';
-import { loadAppLocalizations, type AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { AppLockActionResult } from '@core/app_lock/app_lock_state';
+import { loadAppLocalizations, type AppLocalizations } from '@core/l10n/app_localizations';
+
 import { appLockResultMessage, switchAppLock } from './app_lock_toggle';
 
 let en: AppLocalizations;

@@ -1,6 +1,6 @@
-import { AppLockActionResult } from '../../../../core/app_lock/app_lock_state';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { AppLockActionResult } from '@core/app_lock/app_lock_state';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
 
 /** The toast that reports a switch of the app lock. */
 export function appLockResultMessage(

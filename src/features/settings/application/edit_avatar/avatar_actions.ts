@@ -1,8 +1,9 @@
+import { imageSources } from '@shared/widgets/image_upload/image_sources';
+import type { AppContainer } from '@core/container/app_container';
+import { awsServiceProvider } from '@core/service/providers/upload_providers';
+import { userServiceProvider } from '@core/service/providers/user_providers';
+
 import type { PickedAvatar } from './avatar_submit';
-import { imageSources } from '../../../../shared/widgets/image_upload/image_sources';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { awsServiceProvider } from '../../../../core/service/providers/upload_providers';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
 
 const AVATAR_FOLDER = 'avatar';
 

@@ -1,6 +1,7 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { ImageSource } from '../../../../shared/widgets/image_upload/image_source_sheet';
-import { imageSources } from '../../../../shared/widgets/image_upload/image_sources';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { ImageSource } from '@shared/widgets/image_upload/image_source_sheet';
+import { imageSources } from '@shared/widgets/image_upload/image_sources';
+
 import type { PickedAvatar } from './avatar_submit';
 
 /** Lets the user crop a picture to a square: the square's URI, or null when they cancelled. */

@@ -1,5 +1,6 @@
-import { SystemApiException, ApiErrorType, BusinessApiException } from '../../../../core/api/api_exception';
-import { loadAppLocalizations, type AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { SystemApiException, ApiErrorType, BusinessApiException } from '@core/api/api_exception';
+import { loadAppLocalizations, type AppLocalizations } from '@core/l10n/app_localizations';
+
 import { canConfirmAvatar, hasAvatarChanged, initialPresetSelection, shownAvatar } from './avatar_rules';
 import { avatarSubmitFailureMessage, submitAvatar } from './avatar_submit';
 

@@ -1,4 +1,4 @@
-import type { SystemAvatar } from '../../../../core/service/models/common/common_models';
+import type { SystemAvatar } from '@core/service/models/common/common_models';
 
 /** What the header circle shows: the picked picture, a network picture, or the placeholder. */
 export type ShownAvatar =

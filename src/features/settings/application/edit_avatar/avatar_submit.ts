@@ -1,5 +1,5 @@
-import { isApiException } from '../../../../core/api/api_exception';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { isApiException } from '@core/api/api_exception';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** A picture the user picked and cropped, waiting for the upload. */
 export interface PickedAvatar {

@@ -1,4 +1,5 @@
-import { loadAppLocalizations, type AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { loadAppLocalizations, type AppLocalizations } from '@core/l10n/app_localizations';
+
 import { canSubmitNickname, capNickname, nicknameLength, validateNickname } from './nickname_rules';
 
 let en: AppLocalizations;

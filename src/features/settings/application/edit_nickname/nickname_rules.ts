@@ -1,7 +1,7 @@
 import Graphemer from 'graphemer';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { User } from '../../../../core/service/models/user/user_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { User } from '@core/service/models/user/user_models';
 
 const NICKNAME_MIN_LENGTH = 2;
 export const NICKNAME_MAX_LENGTH = 20;

@@ -1,4 +1,4 @@
-import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '../../../../core/accessibility/font_scale_settings';
+import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@core/accessibility/font_scale_settings';
 
 /** The slider's stops: 0.8, 0.9 … 1.4. */
 export const FONT_SCALE_STEPS: readonly number[] = [0.8, 0.9, 1.0, 1.1, 1.2, 1.3, 1.4];

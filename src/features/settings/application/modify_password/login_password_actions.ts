@@ -1,5 +1,5 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { userServiceProvider } from '../../../../core/service/providers/user_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { userServiceProvider } from '@core/service/providers/user_providers';
 
 /** The server's reset token for a change of the login password; the reply holds "token". */
 export function fetchPasswordResetToken(

@@ -1,5 +1,6 @@
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+
 import { passwordCheckCodes } from './modify_password_rules';
 
 /** What the change needs of the backend; each call reports its own failure (toast) and gives null / false. */

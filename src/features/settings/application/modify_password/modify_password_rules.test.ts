@@ -1,5 +1,6 @@
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { loadAppLocalizations, type AppLocalizations } from '../../../../core/l10n/app_localizations';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import { loadAppLocalizations, type AppLocalizations } from '@core/l10n/app_localizations';
+
 import { changeLoginPassword, MissingResetTokenError } from './modify_password_flow';
 import {
   canSubmitPasswordChange,

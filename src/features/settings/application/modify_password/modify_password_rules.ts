@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { FormValidators } from '@shared/utils/validators/form_validators';
 
 /**
  * The new password's error, or null. The rules run on the trimmed text, because that is what gets

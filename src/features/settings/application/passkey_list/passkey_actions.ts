@@ -1,9 +1,7 @@
-import type { AppContainer } from '../../../../core/container/app_container';
-import { passkeyFlowProvider } from '../../../../core/passkey/passkey_flow';
-import type {
-  WebAuthnItem,
-  WebAuthnSessionOptionsResponse,
-} from '../../../../core/service/models/user/webauthn_models';
+import type { AppContainer } from '@core/container/app_container';
+import { passkeyFlowProvider } from '@core/passkey/passkey_flow';
+import type { WebAuthnItem, WebAuthnSessionOptionsResponse } from '@core/service/models/user/webauthn_models';
+
 import { sortPasskeys } from './passkey_formatters';
 import { SettingsReload } from '../settings_reloads';
 

@@ -1,4 +1,4 @@
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+import { ObservableState } from '@shared/utils/observable/observable_state';
 
 /**
  * The passkey changes that run now: a creation's requests, renames and removals. A rename and a

@@ -1,7 +1,7 @@
-import { isApiException } from '../../../../core/api/api_exception';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { PasskeyErrorMessages } from '../../../../core/passkey/passkey_error_messages';
-import { PasskeyFlowException, PasskeyFlowStage } from '../../../../core/passkey/passkey_flow_exception';
+import { isApiException } from '@core/api/api_exception';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { PasskeyErrorMessages } from '@core/passkey/passkey_error_messages';
+import { PasskeyFlowException, PasskeyFlowStage } from '@core/passkey/passkey_flow_exception';
 
 const UNFINISHED_SERVICE = ['开发中', 'in development', '待开发'];
 

@@ -2,8 +2,8 @@ import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import Graphemer from 'graphemer';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { WebAuthnItem } from '../../../../core/service/models/user/webauthn_models';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { WebAuthnItem } from '@core/service/models/user/webauthn_models';
 
 export const PASSKEY_NAME_MAX_GRAPHEMES = 20;
 

@@ -1,8 +1,9 @@
-import { BusinessApiException } from '../../../../core/api/api_exception';
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import { PasskeyFlowException, PasskeyFlowStage } from '../../../../core/passkey/passkey_flow_exception';
-import type { WebAuthnItem } from '../../../../core/service/models/user/webauthn_models';
+import { BusinessApiException } from '@core/api/api_exception';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { PasskeyFlowException, PasskeyFlowStage } from '@core/passkey/passkey_flow_exception';
+import type { WebAuthnItem } from '@core/service/models/user/webauthn_models';
+
 import { passkeyApiErrorMessage, passkeyErrorMessage } from './passkey_error_text';
 import {
   formatPasskeyTime,

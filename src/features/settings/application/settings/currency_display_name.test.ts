@@ -1,5 +1,6 @@
-import { loadAppLocalizations, type AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { CurrencyType } from '../../../../shared/providers/currency_type';
+import { loadAppLocalizations, type AppLocalizations } from '@core/l10n/app_localizations';
+import { CurrencyType } from '@shared/providers/currency_type';
+
 import { currencyDisplayName } from './currency_display_name';
 
 let en: AppLocalizations;

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { CurrencyType } from '../../../../shared/providers/currency_type';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { CurrencyType } from '@shared/providers/currency_type';
 
 /** English shows the code itself; the other languages name the currency in their own words. */
 export function currencyDisplayName(

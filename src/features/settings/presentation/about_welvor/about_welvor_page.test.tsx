@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WvToast } from 'ui_kit';
 
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { renderInApp } from '@core/testing/app_test_root';
+import { TestBackend } from '@core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { platformCacheCleanerProvider } from '../../application/about_welvor/clear_app_cache';
 import { AboutWelvorPage } from './about_welvor_page';
 

@@ -4,15 +4,16 @@ import { useStore } from 'jotai';
 
 import { h, sp, useWvTheme, w, WvAppBar, WvDivider, WvImage, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
-import { AppRuntimeInfo } from '../../../../core/bootstrap/app_runtime_info';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import type { PackageInfo } from '../../../../core/platform/app_info/app_info_platform';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { showAppVersionUpdateDialog } from '../../../../core/version_update/version_update_dialog';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
+import { AppRuntimeInfo } from '@core/bootstrap/app_runtime_info';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import type { PackageInfo } from '@core/platform/app_info/app_info_platform';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { showAppVersionUpdateDialog } from '@core/version_update/version_update_dialog';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+
 import { fetchVersionUpdate } from '../../application/about_welvor/about_actions';
 import { isUpdateNewer } from '../../application/about_welvor/about_version';
 import { clearAppCache } from '../../application/about_welvor/clear_app_cache';

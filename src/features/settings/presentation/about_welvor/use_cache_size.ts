@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'jotai';
 
-import { AppCacheFootprint } from '../../../../core/cache/app_cache_footprint';
+import { AppCacheFootprint } from '@core/cache/app_cache_footprint';
+
 import { measureCacheFootprint } from '../../application/about_welvor/about_actions';
 
 export type CacheSize =

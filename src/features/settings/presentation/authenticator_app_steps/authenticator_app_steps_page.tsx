@@ -22,20 +22,21 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { HelpCenterArticle } from '../../../../core/constants/help_center_articles';
-import { useHelpCenterUrl } from '../../../../core/links/help_center_urls';
-import { UrlLauncherUtil } from '../../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { copySensitive } from '../../../../shared/utils/clipboard/sensitive_copy';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { HelpCenterArticle } from '@core/constants/help_center_articles';
+import { useHelpCenterUrl } from '@core/links/help_center_urls';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { findAppRouter } from '@core/router/app_router';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { copySensitive } from '@shared/utils/clipboard/sensitive_copy';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { isTicketExpired, type MfaResetTicket } from '@core/router/routes/mfa_reset_ticket';
+import { FloatingClearScrollView } from '@shared/widgets/shell/floating_clear_scroll_view';
+
 import { loadAuthenticatorKey } from '../../application/common/authenticator_actions';
 import { groupedSecretOf, rawSecretOf } from '../../application/authenticator_app_steps/authenticator_key';
-import { isTicketExpired, type MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
 import { showDownloadAuthenticatorDialog } from './download_authenticator_dialog';
-import { FloatingClearScrollView } from '../../../../shared/widgets/shell/floating_clear_scroll_view';
 
 export interface AuthenticatorAppStepsScreenProps {
   modify: boolean;

@@ -1,15 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { clearSensitiveCopy } from '../../../../shared/utils/clipboard/sensitive_copy';
-import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import type { MfaResetTicket } from '@core/router/routes/mfa_reset_ticket';
+import { renderInApp } from '@core/testing/app_test_root';
+import { clearSensitiveCopy } from '@shared/utils/clipboard/sensitive_copy';
+import { routedBackendPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+
 import { loadAuthenticatorKey } from '../../application/common/authenticator_actions';
 import { AuthenticatorAppStepsPage } from './authenticator_app_steps_page';
 import { BindAuthenticatorAppFormPage } from '../bind_authenticator_app_form/bind_authenticator_app_form_page';
-import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
 
 widgetsBindingPerTest();
 

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvDialog, WvQrcode, WvRichText, WvTab, WvText, WvTextSpan } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { WelvorUrls } from '../../../../core/links/welvor_urls';
-import { useLinkContext } from '../../../../core/links/link_context';
-import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useL } from '@core/l10n/localization_ext';
+import { WelvorUrls } from '@core/links/welvor_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { PromptPicture } from '@shared/widgets/identity_prompts/prompt_picture';
+
 import {
   type AuthenticatorApp,
   authenticatorStore,

@@ -2,9 +2,10 @@ import { useStore } from 'jotai';
 
 import { WvToast } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { saveBackupEmail } from '../../application/common/email_actions';
 import { EmailChangeFormPage } from '../common/email_change_form_page';
 

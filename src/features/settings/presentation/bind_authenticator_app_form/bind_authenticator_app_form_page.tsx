@@ -2,20 +2,21 @@ import { useStore } from 'jotai';
 
 import { h, sp, useWvFormKey, useWvTextController, WvButton, WvForm, WvText, WvToast } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { type RunEnd, useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { withLoadingSafe, withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { type RunEnd, useOneSubmit } from '@shared/hooks/use_one_run';
+import { withLoadingSafe, withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { FieldGap, SettingFormPage } from '@shared/widgets/setting_form/setting_form_page';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import type { MfaResetTicket } from '@core/router/routes/mfa_reset_ticket';
+
 import {
   bindAuthenticator,
   bindNewAuthenticator,
   verifyOldAuthenticator,
 } from '../../application/common/authenticator_actions';
-import type { MfaResetTicket } from '../../../../core/router/routes/mfa_reset_ticket';
 
 export interface BindAuthenticatorAppFormScreenProps {
   modify: boolean;

@@ -2,9 +2,10 @@ import { useStore } from 'jotai';
 
 import { WvToast } from 'ui_kit';
 
-import { findAppRouter } from '../../../../core/router/app_router';
-import { withLoadingSafeBool } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { findAppRouter } from '@core/router/app_router';
+import { withLoadingSafeBool } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { rebindDefaultEmail, sendBindEmailCode } from '../../application/common/email_actions';
 import { EMAIL_ADDRESS_PATTERN } from '../../application/common/email_form_rules';
 import { EmailChangeFormPage } from '../common/email_change_form_page';

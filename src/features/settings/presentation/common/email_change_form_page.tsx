@@ -3,16 +3,17 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { useWvFormKey, useWvTextController, WvButton, WvForm, WvInput } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import type { User } from '../../../../core/service/models/user/user_models';
-import type { BusinessType } from '../../../../core/service/models/enums/user_enums';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { type RunEnd, useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { asyncValue } from '../../../../core/state/async_value';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { FieldGap, SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { userControllerProvider } from '@core/auth/user_controller';
+import type { User } from '@core/service/models/user/user_models';
+import type { BusinessType } from '@core/service/models/enums/user_enums';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { type RunEnd, useOneSubmit } from '@shared/hooks/use_one_run';
+import { asyncValue } from '@core/state/async_value';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { FieldGap, SettingFormPage } from '@shared/widgets/setting_form/setting_form_page';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   canSubmitEmailForm,
   type EmailFormTexts,

@@ -2,9 +2,10 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { IdentificationStatus } from '../../../../core/service/models/enums/user_enums';
-import { type KycStatusIcon, KycStatusUtil } from '../../../../shared/utils/account/kyc_status_util';
+import { useL } from '@core/l10n/localization_ext';
+import type { IdentificationStatus } from '@core/service/models/enums/user_enums';
+import { type KycStatusIcon, KycStatusUtil } from '@shared/utils/account/kyc_status_util';
+
 import { SettingsGlyph, type SettingsGlyphName } from './settings_glyphs';
 
 const GLYPHS: Readonly<Record<KycStatusIcon, SettingsGlyphName>> = {

@@ -3,13 +3,13 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { WvButton, WvForm, WvToast, type useWvFormKey } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { SettingFormPage } from '../../../../shared/widgets/setting_form/setting_form_page';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { asyncValue } from '@core/state/async_value';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { SettingFormPage } from '@shared/widgets/setting_form/setting_form_page';
 
 type Container = ReturnType<typeof useStore>;
 

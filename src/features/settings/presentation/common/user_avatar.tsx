@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWvTheme, WvImage } from 'ui_kit';
 
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+
 import { SettingsGlyph } from './settings_glyphs';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 
 /**
  * The user's avatar as a circle, or a person glyph without one; named `readerName` to a screen

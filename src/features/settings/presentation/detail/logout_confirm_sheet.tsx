@@ -14,11 +14,12 @@ import {
   WvText,
 } from 'ui_kit';
 
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+
 import { SettingsArt } from '../common/settings_art';
 import { SettingsGlyph } from '../common/settings_glyphs';
 

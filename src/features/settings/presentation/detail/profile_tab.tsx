@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, w, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { KycRoutes } from '../../../../core/router/routes/kyc_routes';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
+import { useL } from '@core/l10n/localization_ext';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import type { User } from '@core/service/models/user/user_models';
+import { CopyText } from '@shared/widgets/token/copy_text';
+
 import { KycStatusBadge } from '../common/kyc_status_badge';
 import { Chevron, SettingDetailItem } from './setting_detail_item';
 

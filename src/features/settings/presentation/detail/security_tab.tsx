@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sp, WvSwitch, WvText } from 'ui_kit';
 
-import { appLockGracePeriodMs } from '../../../../core/app_lock/app_lock_controller';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
-import type { User } from '../../../../core/service/models/user/user_models';
+import { appLockGracePeriodMs } from '@core/app_lock/app_lock_controller';
+import { useL } from '@core/l10n/localization_ext';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import type { User } from '@core/service/models/user/user_models';
+
 import { Chevron, SettingDetailItem } from './setting_detail_item';
 
 function StateText({ text, testID }: { text: string; testID: string }) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLockController } from '../../../../core/app_lock/app_lock_controller';
-import { AppLockActionResult } from '../../../../core/app_lock/app_lock_state';
-import { AuthController } from '../../../../core/auth/auth_controller';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { pressTwiceInOneFrame } from '../../../../shared/widgets/testing/press_twice';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { AppLockController } from '@core/app_lock/app_lock_controller';
+import { AppLockActionResult } from '@core/app_lock/app_lock_state';
+import { AuthController } from '@core/auth/auth_controller';
+import { renderInApp } from '@core/testing/app_test_root';
+import { routedBackendPerTest, toastsPerTest } from '@shared/widgets/testing/routed_backend';
+import { pressTwiceInOneFrame } from '@shared/widgets/testing/press_twice';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { SettingDetailPage } from './setting_detail_page';
 
 const page = routedBackendPerTest(['/', '/settings', '/settings/detail']);

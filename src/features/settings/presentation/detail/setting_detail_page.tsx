@@ -15,24 +15,22 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import {
-  appLockControllerProvider,
-  useAppLockController,
-} from '../../../../core/app_lock/app_lock_controller';
-import { AppLockStatus } from '../../../../core/app_lock/app_lock_state';
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { useAuthController, useUserController } from '../../../../core/auth/session_hooks';
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../core/state/async_value';
-import { EmailUtil } from '../../../../core/email/email_util';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { MfaNotBindingSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { appLockControllerProvider, useAppLockController } from '@core/app_lock/app_lock_controller';
+import { AppLockStatus } from '@core/app_lock/app_lock_state';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { useAuthController, useUserController } from '@core/auth/session_hooks';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { findAppRouter } from '@core/router/app_router';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import type { User } from '@core/service/models/user/user_models';
+import { asyncValue } from '@core/state/async_value';
+import { EmailUtil } from '@core/email/email_util';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { MfaNotBindingSheet } from '@shared/widgets/identity_prompts/not_verified_sheets';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { appLockResultMessage, switchAppLock } from '../../application/detail/app_lock_toggle';
 import { confirmLogout } from '../../application/common/logout_flow';
 import { SettingsGlyph } from '../common/settings_glyphs';

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createStore } from 'jotai';
 
-import { lookupAppLocalizations } from '../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../core/l10n/app_supported_locales';
-import type { CropRect, ImageCropPlatform, PictureSize } from '../../../../core/platform/image_crop';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import type { CropRect, ImageCropPlatform, PictureSize } from '@core/platform/image_crop';
+import { renderInApp } from '@core/testing/app_test_root';
+
 import { showAvatarCrop } from './avatar_crop_page';
 
 const l = lookupAppLocalizations(enUS);

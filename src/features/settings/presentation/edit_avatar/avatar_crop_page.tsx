@@ -5,15 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { presentWvModal, sp, useWvTheme, w, WvAppBar, WvColors, wvWithAlpha, WvText } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 import {
   type CropRect,
   type CropView,
   type ImageCropPlatform,
   type PictureSize,
   scaleAt,
-} from '../../../../core/platform/image_crop';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
+} from '@core/platform/image_crop';
+import { useModelState } from '@shared/hooks/use_model_state';
+
 import { CropController } from './crop_controller';
 
 interface CropPageProps {

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvImage, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+
 import type { ShownAvatar } from '../../application/edit_avatar/avatar_rules';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
 import { SettingsGlyph } from '../common/settings_glyphs';
 
 const SIZE = w(120);

@@ -9,8 +9,8 @@ import {
   type PictureSize,
   wheelZoomProps,
   zoomView,
-} from '../../../../core/platform/image_crop';
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+} from '@core/platform/image_crop';
+import { ObservableState } from '@shared/utils/observable/observable_state';
 
 function spread(event: GestureResponderEvent): number | null {
   const [a, b] = event.nativeEvent.touches;

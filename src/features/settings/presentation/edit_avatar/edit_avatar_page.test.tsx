@@ -2,13 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { WvToast } from 'ui_kit';
 
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
-import { setImageSources } from '../../../../shared/widgets/image_upload/image_sources';
-import { fakeImageSources } from '../../../../shared/widgets/image_upload/testing/fake_image_sources';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import { renderInApp } from '@core/testing/app_test_root';
+import { TestBackend } from '@core/testing/test_backend';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+import { setImageSources } from '@shared/widgets/image_upload/image_sources';
+import { fakeImageSources } from '@shared/widgets/image_upload/testing/fake_image_sources';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { setAvatarCropper } from '../../application/edit_avatar/avatar_picking';
 import { EditAvatarPage } from './edit_avatar_page';
 

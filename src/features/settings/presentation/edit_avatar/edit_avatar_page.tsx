@@ -20,17 +20,18 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { useUserController } from '../../../../core/auth/session_hooks';
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { createImageCropPlatform, type ImageCropPlatform } from '../../../../core/platform/image_crop';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { showImageSourceSheet } from '../../../../shared/widgets/image_upload/image_source_sheet';
-import { useFloatingButtonsClearance } from '../../../../shared/widgets/shell/customer_service_button_place';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useUserController } from '@core/auth/session_hooks';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { findAppRouter } from '@core/router/app_router';
+import type { User } from '@core/service/models/user/user_models';
+import { createImageCropPlatform, type ImageCropPlatform } from '@core/platform/image_crop';
+import { asyncValue } from '@core/state/async_value';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { showImageSourceSheet } from '@shared/widgets/image_upload/image_source_sheet';
+import { useFloatingButtonsClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { setUserAvatar, uploadAvatar } from '../../application/edit_avatar/avatar_actions';
 import { avatarPickFailureMessage, pickAvatar } from '../../application/edit_avatar/avatar_picking';
 import { canConfirmAvatar, hasAvatarChanged, shownAvatar } from '../../application/edit_avatar/avatar_rules';

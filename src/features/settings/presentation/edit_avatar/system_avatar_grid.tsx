@@ -4,12 +4,13 @@ import { useAtomValue } from 'jotai';
 
 import { h, sp, useWvTheme, w, WvButton, WvImage, WvStatusView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { PageScope } from '../../../../shared/hooks/use_page_scope';
-import { systemAvatarsProvider } from '../../../../shared/providers/reference_data_providers';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
+import { useL } from '@core/l10n/localization_ext';
+import type { PageScope } from '@shared/hooks/use_page_scope';
+import { systemAvatarsProvider } from '@shared/providers/reference_data_providers';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { readerHiddenProps } from '@shared/widgets/assets/reader_picture';
+
 import { initialPresetSelection } from '../../application/edit_avatar/avatar_rules';
-import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 import { SettingsGlyph } from '../common/settings_glyphs';
 
 const COLUMNS = 5;

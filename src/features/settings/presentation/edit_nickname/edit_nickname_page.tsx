@@ -22,13 +22,14 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { findAppRouter } from '../../../../core/router/app_router';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { findAppRouter } from '@core/router/app_router';
+import type { User } from '@core/service/models/user/user_models';
+import { asyncValue } from '@core/state/async_value';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   canSubmitNickname,
   capNickname,

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvDialog, WvImage, WvText } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { SharedViewArt } from '../../../../shared/widgets/assets/shared_view_art';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { SharedViewArt } from '@shared/widgets/assets/shared_view_art';
 
 /** True only when the user chose to go on after the warning about someone else's address. */
 export async function showBackupEmailRiskDialog(l: AppLocalizations): Promise<boolean> {

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvMaterialIcon, WvText, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
+import { useL } from '@core/l10n/localization_ext';
+import { TOUCH_ROOMY, touchAreaAround } from '@shared/widgets/touch_area/touch_area';
 
 export interface EmailCardProps {
   label: string;

@@ -18,15 +18,16 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { SettingsRoutes } from '../../../../core/router/routes/settings_routes';
-import type { UserEmailItem } from '../../../../core/service/models/user/user_models';
-import { asyncValue } from '../../../../core/state/async_value';
-import { EmailUtil } from '../../../../core/email/email_util';
-import { MfaNotBindingSheet } from '../../../../shared/widgets/identity_prompts/not_verified_sheets';
-import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { findAppRouter } from '@core/router/app_router';
+import { SettingsRoutes } from '@core/router/routes/settings_routes';
+import type { UserEmailItem } from '@core/service/models/user/user_models';
+import { asyncValue } from '@core/state/async_value';
+import { EmailUtil } from '@core/email/email_util';
+import { MfaNotBindingSheet } from '@shared/widgets/identity_prompts/not_verified_sheets';
+import { PromptPicture } from '@shared/widgets/identity_prompts/prompt_picture';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { loadEmails, refreshUser } from '../../application/common/email_actions';
 import { backupEmailOf, defaultEmailOf } from '../../application/common/email_form_rules';
 import { showBackupEmailRiskDialog } from './backup_email_risk_dialog';

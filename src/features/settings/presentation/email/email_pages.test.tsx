@@ -1,12 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../core/testing/test_backend';
-import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
+import type { User } from '@core/service/models/user/user_models';
+import { renderInApp } from '@core/testing/app_test_root';
+import { TestBackend } from '@core/testing/test_backend';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { loadEmails } from '../../application/common/email_actions';
 import { BackupEmailFormPage } from '../backup_email/backup_email_form_page';
 import { BindNewEmailPage } from '../bind_new_email/bind_new_email_page';

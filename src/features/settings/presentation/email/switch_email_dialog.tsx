@@ -18,15 +18,16 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { appLocalizationsProvider } from '../../../../core/l10n/locale_store';
-import { EmailVerifySwitchUtil } from '../../../../core/email/email_verify_switch_util';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { EmailVerifySwitchUtil } from '@core/email/email_verify_switch_util';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { PromptPicture } from '@shared/widgets/identity_prompts/prompt_picture';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { loadEmails, switchDefaultEmail } from '../../application/common/email_actions';
 import {
   codeGoesElsewhere,

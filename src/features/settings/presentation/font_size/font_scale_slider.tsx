@@ -3,7 +3,8 @@ import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } 
 
 import { h, r, sp, useWvTheme, WvText, wvWithAlpha } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import {
   FONT_SCALE_STEPS,
   fontScaleAt,

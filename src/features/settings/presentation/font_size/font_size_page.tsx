@@ -19,10 +19,11 @@ import {
 import {
   fontScaleControllerProvider,
   useFontScaleController,
-} from '../../../../core/accessibility/font_scale_controller';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { TOUCH_ROOMY, touchAreaAround } from '../../../../shared/widgets/touch_area/touch_area';
+} from '@core/accessibility/font_scale_controller';
+import { useL } from '@core/l10n/localization_ext';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { TOUCH_ROOMY, touchAreaAround } from '@shared/widgets/touch_area/touch_area';
+
 import { FontScaleSlider } from './font_scale_slider';
 
 const FADE_MS = 160;

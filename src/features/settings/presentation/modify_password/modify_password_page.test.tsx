@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authControllerProvider } from '../../../../core/auth/auth_state';
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { authControllerProvider } from '@core/auth/auth_state';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import type { User } from '@core/service/models/user/user_models';
+import { renderInApp } from '@core/testing/app_test_root';
+import { routedBackendPerTest, toastsPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { ModifyPasswordPage } from './modify_password_page';
 
 const page = routedBackendPerTest(['/', '/settings/detail', '/settings/modify-password'], (backend) => {

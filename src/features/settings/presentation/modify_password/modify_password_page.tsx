@@ -17,18 +17,19 @@ import {
   WvToast,
 } from 'ui_kit';
 
-import { useAuthController } from '../../../../core/auth/session_hooks';
-import { UserController } from '../../../../core/auth/user_controller';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { AuthRoutes } from '../../../../core/router/routes/auth_routes';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { FormValidators } from '../../../../shared/utils/validators/form_validators';
-import { PasswordRequirements } from '../../../../shared/widgets/password/password_requirements';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useAuthController } from '@core/auth/session_hooks';
+import { UserController } from '@core/auth/user_controller';
+import { findAppRouter } from '@core/router/app_router';
+import { AuthRoutes } from '@core/router/routes/auth_routes';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { asyncValue } from '@core/state/async_value';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { FormValidators } from '@shared/utils/validators/form_validators';
+import { PasswordRequirements } from '@shared/widgets/password/password_requirements';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { confirmLogout } from '../../application/common/logout_flow';
 import {
   fetchPasswordResetToken,

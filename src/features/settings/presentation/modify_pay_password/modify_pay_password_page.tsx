@@ -4,15 +4,16 @@ import { useAtomValue } from 'jotai';
 
 import { useWvFormKey, useWvTextController, WvAppBar, WvPageWrapper, WvStatusView } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import type { VerifyType } from '../../../../core/service/models/enums/pay_enums';
-import { asyncValue } from '../../../../core/state/async_value';
-import { EmailUtil } from '../../../../core/email/email_util';
-import { FieldGap } from '../../../../shared/widgets/setting_form/setting_form_page';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { findAppRouter } from '@core/router/app_router';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import type { VerifyType } from '@core/service/models/enums/pay_enums';
+import { asyncValue } from '@core/state/async_value';
+import { EmailUtil } from '@core/email/email_util';
+import { FieldGap } from '@shared/widgets/setting_form/setting_form_page';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { changePayPassword } from '../../application/common/pay_password_actions';
 import {
   canSubmitModifyPayPassword,

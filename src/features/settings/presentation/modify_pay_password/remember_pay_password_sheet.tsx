@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvButton, WvSheet, WvText } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** True: the user remembers the current payment password; false: not; null: closed without an answer. */
 export function showRememberPayPasswordSheet(

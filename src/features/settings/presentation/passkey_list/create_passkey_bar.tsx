@@ -1,7 +1,7 @@
 import { WvButton } from 'ui_kit';
 
-import { BottomActionBar } from '../../../../shared/widgets/shell/bottom_action_bar';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { BottomActionBar } from '@shared/widgets/shell/bottom_action_bar';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
 
 /** The bar under the list with Create, off while a passkey change runs. */
 export function CreatePasskeyBar({ busy, onCreate }: { busy: boolean; onCreate: () => void }) {

@@ -15,12 +15,12 @@ import {
   WvTextSpan,
 } from 'ui_kit';
 
-import { ReaderHeading } from '../../../../core/accessibility/reader_heading';
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import { useOneSubmit } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { PromptPicture } from '@shared/widgets/identity_prompts/prompt_picture';
 
 /** The confirmation with the passkey's name in bold where it stands in the sentence. */
 function DeleteMessage({ message, name }: { message: string; name: string }) {

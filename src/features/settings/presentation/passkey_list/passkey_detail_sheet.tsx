@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvButton, WvSheet, WvText } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
-import type { WebAuthnItem } from '../../../../core/service/models/user/webauthn_models';
-import { VerifyGlyph } from '../../../../shared/widgets/glyphs/verify_glyph';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import type { WebAuthnItem } from '@core/service/models/user/webauthn_models';
+import { VerifyGlyph } from '@shared/widgets/glyphs/verify_glyph';
+import { afterThisCall } from '@core/bootstrap/next_turn';
+
 import { formatPasskeyTime, passkeyDisplayName } from '../../application/passkey_list/passkey_formatters';
-import { afterThisCall } from '../../../../core/bootstrap/next_turn';
 
 function TimeRow({ label, value }: { label: string; value: string }) {
   return (

@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CacheKeys } from '../../../../core/cache/cache_keys';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../core/container/query_client_provider';
-import { passkeyDeviceBindingQueryKey, passkeyPlatformProvider } from '../../../../core/passkey/passkey_flow';
-import { FakePasskeyPlatform } from '../../../../core/platform/passkey/fake_passkey_platform';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { type RoutedReply } from '../../../../core/testing/test_backend';
-import { watchAbortedRequests } from '../../../../shared/widgets/testing/page_test_harness';
-import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { CacheKeys } from '@core/cache/cache_keys';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { passkeyDeviceBindingQueryKey, passkeyPlatformProvider } from '@core/passkey/passkey_flow';
+import { FakePasskeyPlatform } from '@core/platform/passkey/fake_passkey_platform';
+import { renderInApp } from '@core/testing/app_test_root';
+import { type RoutedReply } from '@core/testing/test_backend';
+import { watchAbortedRequests } from '@shared/widgets/testing/page_test_harness';
+import { routedBackendPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { PasskeyListPage } from './passkey_list_page';
 
 const page = routedBackendPerTest(['/settings/detail', '/settings/passkey-list'], (backend) => {

@@ -4,16 +4,14 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { WvAppBar, WvPageWrapper, WvStatusView, WvToast } from 'ui_kit';
 
-import { userControllerProvider } from '../../../../core/auth/user_controller';
-import { isApiException } from '../../../../core/api/api_exception';
-import type {
-  WebAuthnItem,
-  WebAuthnSessionOptionsResponse,
-} from '../../../../core/service/models/user/webauthn_models';
-import { asyncValue } from '../../../../core/state/async_value';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { SecurityVerifySheet } from '../../../../shared/widgets/security_verify/security_verify_sheet';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { userControllerProvider } from '@core/auth/user_controller';
+import { isApiException } from '@core/api/api_exception';
+import type { WebAuthnItem, WebAuthnSessionOptionsResponse } from '@core/service/models/user/webauthn_models';
+import { asyncValue } from '@core/state/async_value';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { SecurityVerifySheet } from '@shared/widgets/security_verify/security_verify_sheet';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import {
   addPasskey,
   beginPasskeyRegistration,

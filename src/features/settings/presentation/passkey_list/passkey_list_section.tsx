@@ -2,10 +2,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, r, sp, useWvTheme, w, WvMaterialIcon, WvText } from 'ui_kit';
 
-import type { WebAuthnItem } from '../../../../core/service/models/user/webauthn_models';
-import { VerifyGlyph } from '../../../../shared/widgets/glyphs/verify_glyph';
-import { PromptPicture } from '../../../../shared/widgets/identity_prompts/prompt_picture';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import type { WebAuthnItem } from '@core/service/models/user/webauthn_models';
+import { VerifyGlyph } from '@shared/widgets/glyphs/verify_glyph';
+import { PromptPicture } from '@shared/widgets/identity_prompts/prompt_picture';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { passkeyDisplayName } from '../../application/passkey_list/passkey_formatters';
 
 function PasskeyTile(props: {

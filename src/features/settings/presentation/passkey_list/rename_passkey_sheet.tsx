@@ -13,7 +13,8 @@ import {
   WvSheet,
 } from 'ui_kit';
 
-import type { AppLocalizations } from '../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+
 import {
   PASSKEY_NAME_MAX_GRAPHEMES,
   validatePasskeyName,

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CryptoUtil } from '../../../../core/crypto/crypto_util';
-import { EmailUtil } from '../../../../core/email/email_util';
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { verifyMethodStorageProvider } from '../../../../core/storage/verify_method_storage';
-import { widgetsBindingPerTest } from '../../../../core/testing/test_clock';
-import { routedBackendPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { CryptoUtil } from '@core/crypto/crypto_util';
+import { EmailUtil } from '@core/email/email_util';
+import { renderInApp } from '@core/testing/app_test_root';
+import { verifyMethodStorageProvider } from '@core/storage/verify_method_storage';
+import { widgetsBindingPerTest } from '@core/testing/test_clock';
+import { routedBackendPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { ModifyPayPasswordPage } from '../modify_pay_password/modify_pay_password_page';
 import { SetPayPasswordPage } from './set_pay_password_page';
 

@@ -1,9 +1,10 @@
 import { useWvFormKey, useWvTextController } from 'ui_kit';
 
-import { useControllerText } from '../../../../shared/hooks/use_controller_text';
-import { FieldGap } from '../../../../shared/widgets/setting_form/setting_form_page';
-import { VerifyCodeInput } from '../../../../shared/widgets/verify_code/verify_code_input';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+import { FieldGap } from '@shared/widgets/setting_form/setting_form_page';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { setPayPassword } from '../../application/common/pay_password_actions';
 import {
   canSubmitSetPayPassword,

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../../core/testing/app_test_root';
-import { routedBackendPerTest, toastsPerTest } from '../../../../shared/widgets/testing/routed_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../shared/widgets/testing/verify_container';
+import { renderInApp } from '@core/testing/app_test_root';
+import { routedBackendPerTest, toastsPerTest } from '@shared/widgets/testing/routed_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { SettingPage } from './setting_page';
 
 const page = routedBackendPerTest(['/', '/settings']);

@@ -14,14 +14,15 @@ import {
   wvWithAlpha,
 } from 'ui_kit';
 
-import { useL } from '../../../../core/l10n/localization_ext';
-import type { User } from '../../../../core/service/models/user/user_models';
-import { EmailUtil } from '../../../../core/email/email_util';
-import { CopyText } from '../../../../shared/widgets/token/copy_text';
+import { useL } from '@core/l10n/localization_ext';
+import type { User } from '@core/service/models/user/user_models';
+import { EmailUtil } from '@core/email/email_util';
+import { CopyText } from '@shared/widgets/token/copy_text';
+import { readerHiddenProps } from '@shared/widgets/assets/reader_picture';
+
 import { KycStatusBadge } from '../common/kyc_status_badge';
 import { SettingsGlyph } from '../common/settings_glyphs';
 import { UserAvatar } from '../common/user_avatar';
-import { readerHiddenProps } from '../../../../shared/widgets/assets/reader_picture';
 
 /** 72 w grown with the text, kept between 64 w and 84 w. */
 function useAvatarDiameter(): number {

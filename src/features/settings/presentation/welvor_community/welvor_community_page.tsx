@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvImage, WvPageWrapper, WvText } from 'ui_kit';
 
-import { SocialMediaUtil } from '../../../../core/links/social_media_util';
-import { logAsyncFailure } from '../../../../shared/utils/async/with_loading_safe';
-import { useViewContext } from '../../../../shared/widgets/view_context/view_context';
-import { ReaderPicture } from '../../../../shared/widgets/assets/reader_picture';
+import { SocialMediaUtil } from '@core/links/social_media_util';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+import { ReaderPicture } from '@shared/widgets/assets/reader_picture';
+
 import { SettingsArt } from '../common/settings_art';
 
 /** The service's channels; each opens in its app when installed, else in the browser. */

@@ -2,13 +2,14 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "https://h5.welvor.test/home"}
  */
+import { createLocale } from '@core/l10n/locale';
+
 import {
   buildH5StorageBootstrapInjectionJs,
   buildH5UserStorageInjectionJs,
   buildH5WelvorShowAppHeaderInjectionJs,
   localeToH5Lang,
 } from './h5_user_storage_js';
-import { createLocale } from '../../../../core/l10n/locale';
 
 function run(script: string): void {
   // Indirect eval: the script runs in the page's global scope, as the web view runs it.

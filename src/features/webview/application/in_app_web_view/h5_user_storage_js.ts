@@ -1,4 +1,4 @@
-import type { Locale } from '../../../../core/l10n';
+import type { Locale } from '@core/l10n';
 
 /** The languages the service's web pages speak. */
 export type H5Lang = 'zh-CN' | 'vi-VN' | 'en-US';

@@ -1,9 +1,10 @@
+import type { WebViewSurfaceHandle } from '@core/platform/web_view';
+
 import { InAppWebViewSession, type InAppWebViewSessionOptions } from './in_app_web_view_session';
 import type { AuthSnapshot } from './web_view_auth_snapshot';
 import { isOnOrigins } from './web_origin';
 import { WvInAppWebViewController } from './wv_in_app_web_view_controller';
 import type { WvWebViewApi } from './wv_web_view_apis';
-import type { WebViewSurfaceHandle } from '../../../../core/platform/web_view';
 
 const TRUSTED = 'https://h5.welvor.example';
 const NONCE = 'nonce-7';

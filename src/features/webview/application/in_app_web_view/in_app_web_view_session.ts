@@ -1,5 +1,12 @@
 import { wvClock, type WvCancelable } from 'ui_kit';
 
+import type { WebViewHistoryState, WebViewLoadError } from '@core/platform/web_view';
+import { parsePageMessage } from '@core/platform/web_view/page_message';
+import { buildEvaluateJs, buildReplyJs } from '@core/platform/web_view/page_runtime_js';
+import { PendingReplies } from '@core/platform/web_view/reply_table';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { afterThisTurn } from '@core/bootstrap/next_turn';
+
 import type { AuthSnapshot } from './web_view_auth_snapshot';
 import {
   buildH5StorageBootstrapInjectionJs,
@@ -19,12 +26,6 @@ import {
 } from './web_view_page_scripts';
 import type { WvInAppWebViewController } from './wv_in_app_web_view_controller';
 import type { WebViewApiContext, WvWebViewApi } from './wv_web_view_apis';
-import type { WebViewHistoryState, WebViewLoadError } from '../../../../core/platform/web_view';
-import { parsePageMessage } from '../../../../core/platform/web_view/page_message';
-import { buildEvaluateJs, buildReplyJs } from '../../../../core/platform/web_view/page_runtime_js';
-import { PendingReplies } from '../../../../core/platform/web_view/reply_table';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { afterThisTurn } from '../../../../core/bootstrap/next_turn';
 
 /** How long the app waits for a script's answer before it counts as lost. */
 const PAGE_SCRIPT_TIMEOUT_MS = 5000;

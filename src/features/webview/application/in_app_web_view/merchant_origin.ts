@@ -1,6 +1,7 @@
+import { parseWebAddress } from '@core/links/web_address';
+import { parseUri } from '@core/router/uri';
+
 import { isLoopbackHost, webOriginOf } from './web_origin';
-import { parseWebAddress } from '../../../../core/links/web_address';
-import { parseUri } from '../../../../core/router/uri';
 
 export const MERCHANT_DEMO_ASSET = 'assets/webview/merchant_bridge_demo.html';
 

@@ -1,4 +1,4 @@
-import { ObservableState } from '../../../../shared/utils/observable/observable_state';
+import { ObservableState } from '@shared/utils/observable/observable_state';
 
 /** One value that views follow (`useModelState`); listeners hear of every change. */
 export class ValueNotifier<T> extends ObservableState<T> {

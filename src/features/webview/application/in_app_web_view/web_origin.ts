@@ -1,5 +1,5 @@
-import { parseWebAddress } from '../../../../core/links/web_address';
-import { normalizeBaseDomain } from '../../../../core/links/strong_domain_urls';
+import { parseWebAddress } from '@core/links/web_address';
+import { normalizeBaseDomain } from '@core/links/strong_domain_urls';
 
 /** The scheme, host and port of a web address, as one text ("https://host" or "https://host:8443"). */
 export interface WebOrigin {

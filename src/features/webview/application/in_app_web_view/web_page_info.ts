@@ -1,4 +1,4 @@
-import { parseUri } from '../../../../core/router/uri';
+import { parseUri } from '@core/router/uri';
 
 function hostOf(url: string | null): string | null {
   if (url === null || url === '' || !url.includes('://')) return null;

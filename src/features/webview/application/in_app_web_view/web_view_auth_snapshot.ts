@@ -1,6 +1,6 @@
-import { AuthController } from '../../../../core/auth/auth_controller';
-import { loginTempStorageProvider } from '../../../../core/auth/login_temp_storage';
-import type { AppContainer } from '../../../../core/container/app_container';
+import { AuthController } from '@core/auth/auth_controller';
+import { loginTempStorageProvider } from '@core/auth/login_temp_storage';
+import type { AppContainer } from '@core/container/app_container';
 
 /** The session values a trusted page receives, as they are at the moment of asking. */
 export interface AuthSnapshot {

@@ -1,3 +1,7 @@
+import { pageOriginIsOneOfJs } from '@core/platform/web_view/origin_guard_js';
+import { buildPageRuntimeJs } from '@core/platform/web_view/page_runtime_js';
+import { buildPendingWipeJs } from '@core/platform/web_view/web_view_data_cleaner';
+
 import {
   buildH5AppLangInjectionJs,
   buildH5WelvorShowAppHeaderInjectionJs,
@@ -5,9 +9,6 @@ import {
 } from './h5_user_storage_js';
 import { MERCHANT_DEMO_ASSET } from './merchant_origin';
 import { buildApiBridgeJs, onlyOnOrigins } from './web_view_page_scripts';
-import { pageOriginIsOneOfJs } from '../../../../core/platform/web_view/origin_guard_js';
-import { buildPageRuntimeJs } from '../../../../core/platform/web_view/page_runtime_js';
-import { buildPendingWipeJs } from '../../../../core/platform/web_view/web_view_data_cleaner';
 
 export interface DocumentStartOptions {
   nonce: string;

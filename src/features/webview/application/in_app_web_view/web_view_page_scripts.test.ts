@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { buildPageRuntimeJs, buildReplyJs } from '@core/platform/web_view/page_runtime_js';
+
 import {
   buildApiBridgeJs,
   buildConsoleHookJs,
@@ -9,7 +11,6 @@ import {
   onlyOnOrigins,
 } from './web_view_page_scripts';
 import { type FreshPage, openFreshPage } from '../testing/fresh_page';
-import { buildPageRuntimeJs, buildReplyJs } from '../../../../core/platform/web_view/page_runtime_js';
 
 interface PostedCall {
   kind: string;

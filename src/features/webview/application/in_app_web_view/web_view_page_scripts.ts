@@ -1,8 +1,5 @@
-import { pageOriginIsOneOfJs } from '../../../../core/platform/web_view/origin_guard_js';
-import {
-  PAGE_RUNTIME_KEY,
-  PAGE_RUNTIME_READY_EVENT,
-} from '../../../../core/platform/web_view/page_runtime_js';
+import { pageOriginIsOneOfJs } from '@core/platform/web_view/origin_guard_js';
+import { PAGE_RUNTIME_KEY, PAGE_RUNTIME_READY_EVENT } from '@core/platform/web_view/page_runtime_js';
 
 /** The window property of the bridge object. */
 export const WEB_VIEW_JS_NAMESPACE = 'App';

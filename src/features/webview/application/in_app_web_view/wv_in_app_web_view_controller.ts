@@ -1,7 +1,8 @@
+import type { WebViewSurfaceHandle } from '@core/platform/web_view';
+
 import { ValueNotifier } from './value_notifier';
 import { WebPageInfo } from './web_page_info';
 import { WEB_VIEW_JS_NAMESPACE } from './web_view_page_scripts';
-import type { WebViewSurfaceHandle } from '../../../../core/platform/web_view';
 
 export interface WebViewHistory {
   readonly forward: boolean;

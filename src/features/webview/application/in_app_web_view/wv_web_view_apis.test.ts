@@ -1,4 +1,5 @@
-import { fakeToasts, type ToastKind } from '../../../../shared/testing/fake_toasts';
+import { fakeToasts, type ToastKind } from '@shared/testing/fake_toasts';
+
 import { buildWvWebViewApis } from './wv_web_view_apis';
 
 const page = { isAlive: () => true, currentUrl: () => 'https://h5.welvor.test/home' };

@@ -1,6 +1,7 @@
+import { appLog } from '@core/shell_hooks/logger';
+import type { ToastPort } from '@shared/utils/ports/toast_port';
+
 import { MerchantBridge, type OpenMerchantConfirmation, type WebViewApiContext } from './merchant_bridge';
-import { appLog } from '../../../../core/shell_hooks/logger';
-import type { ToastPort } from '../../../../shared/utils/ports/toast_port';
 
 export type { WebViewApiContext } from './merchant_bridge';
 

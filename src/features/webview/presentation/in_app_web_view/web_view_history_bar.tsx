@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, useWvTheme, w, wvWithAlpha } from 'ui_kit';
 
-import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { useL } from '@core/l10n/localization_ext';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import type { WvInAppWebViewController } from '../../application/in_app_web_view/wv_in_app_web_view_controller';
-import { useL } from '../../../../core/l10n/localization_ext';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
 
 function HistoryButton({
   icon,

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { WvColors, WvLoading } from 'ui_kit';
 
+import { useModelState } from '@shared/hooks/use_model_state';
+
 import type { ValueNotifier } from '../../application/in_app_web_view/value_notifier';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
 
 export interface WebViewProgressBarProps {
   progress: ValueNotifier<number>;

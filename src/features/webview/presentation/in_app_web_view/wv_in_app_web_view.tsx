@@ -5,6 +5,20 @@ import { useAtomValue } from 'jotai';
 
 import { WvButton, WvDialog } from 'ui_kit';
 
+import { appLocaleProvider, type Locale } from '@core/l10n';
+import { isWebUrl } from '@core/links/is_web_url';
+import {
+  type WebViewContent,
+  type WebViewHistoryState,
+  type WebViewLoadError,
+  type WebViewSurfaceHandle,
+  WebViewSurface,
+  webViewSurfaceCapabilities,
+} from '@core/platform/web_view';
+import { webViewDataCleaner } from '@core/platform/web_view/web_view_data_cleaner';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import { WebViewFailureCover } from './web_view_failure_cover';
 import { WebViewProgressBar } from './web_view_progress_bar';
 import { bundledPageHtml } from '../../application/in_app_web_view/bundled_pages';
@@ -15,19 +29,6 @@ import { buildDocumentStartScript } from '../../application/in_app_web_view/web_
 import { webViewUserAgent } from '../../application/in_app_web_view/web_view_user_agent';
 import type { WvInAppWebViewController } from '../../application/in_app_web_view/wv_in_app_web_view_controller';
 import type { WvWebViewApiMap } from '../../application/in_app_web_view/wv_web_view_apis';
-import { appLocaleProvider, type Locale } from '../../../../core/l10n';
-import { isWebUrl } from '../../../../core/links/is_web_url';
-import {
-  type WebViewContent,
-  type WebViewHistoryState,
-  type WebViewLoadError,
-  type WebViewSurfaceHandle,
-  WebViewSurface,
-  webViewSurfaceCapabilities,
-} from '../../../../core/platform/web_view';
-import { webViewDataCleaner } from '../../../../core/platform/web_view/web_view_data_cleaner';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 
 export interface WvInAppWebViewProps {
   /** A web address, a page of the app's bundle ("assets/..."), or inline HTML. */

@@ -3,11 +3,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { h, sp, useWvTheme, w, WvSheet, type WvSheetContext, WvText, WvToast } from 'ui_kit';
 
-import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
+import type { AppLocalizations } from '@core/l10n';
+import { tryOpenExternal } from '@core/links/url_launcher_util';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+
 import type { WvInAppWebViewController } from '../../application/in_app_web_view/wv_in_app_web_view_controller';
-import type { AppLocalizations } from '../../../../core/l10n';
-import { tryOpenExternal } from '../../../../core/links/url_launcher_util';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
+import { type WebViewGlyphName, WebViewGlyph } from './web_view_glyphs';
 
 export interface WebViewActionsSheetInput {
   controller: WvInAppWebViewController;

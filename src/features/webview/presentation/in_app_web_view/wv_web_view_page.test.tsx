@@ -3,22 +3,20 @@ import * as Clipboard from 'expo-clipboard';
 
 import { WvToast } from 'ui_kit';
 
-import { WvWebViewPage, type WvWebViewPageProps } from './wv_web_view_page';
-import { EnvironmentFile } from '../../../../core/bootstrap/environment_file';
-import type { AppContainer } from '../../../../core/container/app_container';
-import {
-  lastFakeSurface,
-  resetFakeWebViewSurfaces,
-} from '../../../../core/platform/web_view/fake_web_view_surface';
+import { EnvironmentFile } from '@core/bootstrap/environment_file';
+import type { AppContainer } from '@core/container/app_container';
+import { lastFakeSurface, resetFakeWebViewSurfaces } from '@core/platform/web_view/fake_web_view_surface';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../../core/testing/test_reference_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
 
-jest.mock('../../../../core/platform/web_view', () =>
-  jest.requireActual('../../../../core/platform/web_view/fake_web_view_surface'),
+import { WvWebViewPage, type WvWebViewPageProps } from './wv_web_view_page';
+
+jest.mock('@core/platform/web_view', () =>
+  jest.requireActual('@core/platform/web_view/fake_web_view_surface'),
 );
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'nonce-of-the-test' }));

@@ -5,13 +5,21 @@ import { loadable } from 'jotai/utils';
 
 import { sp, useWvTheme, w, WvAppBar, WvIconButton, WvPageWrapper, WvText, WvToast } from 'ui_kit';
 
+import { useModelState } from '@shared/hooks/use_model_state';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { AppConfig } from '@core/config/app_config';
+import { useL } from '@core/l10n';
+import { isWebUrl } from '@core/links/is_web_url';
+import { findAppRouter } from '@core/router/app_router';
+import { isDevelopmentBuild } from '@core/router/build_flavor';
+import { WebViewRoutes } from '@core/router/routes/webview_routes';
+import { StrongDomainList, strongDomainListProvider } from '@core/links/strong_domain_list';
+
 import { WebViewGlyph } from './web_view_glyphs';
 import { WebViewHistoryBar } from './web_view_history_bar';
 import { WvInAppWebView } from './wv_in_app_web_view';
 import { WvWebViewActionsSheet } from './wv_web_view_actions_sheet';
 import { isLocalMerchantDemoPage } from '../../application/in_app_web_view/merchant_origin';
-import { useModelState } from '../../../../shared/hooks/use_model_state';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
 import { readAuthSnapshot } from '../../application/in_app_web_view/web_view_auth_snapshot';
 import { httpsOrigins, isOnOrigins, trustedWebOrigins } from '../../application/in_app_web_view/web_origin';
 import { WebPageInfo } from '../../application/in_app_web_view/web_page_info';
@@ -19,13 +27,6 @@ import { WvInAppWebViewController } from '../../application/in_app_web_view/wv_i
 import { buildWvWebViewApis } from '../../application/in_app_web_view/wv_web_view_apis';
 import type { OpenMerchantConfirmation } from '../../application/in_app_web_view/merchant_bridge';
 import type { MerchantTransactionResult } from '../../application/merchant_transaction';
-import { AppConfig } from '../../../../core/config/app_config';
-import { useL } from '../../../../core/l10n';
-import { isWebUrl } from '../../../../core/links/is_web_url';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { isDevelopmentBuild } from '../../../../core/router/build_flavor';
-import { WebViewRoutes } from '../../../../core/router/routes/webview_routes';
-import { StrongDomainList, strongDomainListProvider } from '../../../../core/links/strong_domain_list';
 import { markWebViewMoneyMoved } from '../../application/in_app_web_view/web_view_money_moved';
 
 export interface WvWebViewPageProps {

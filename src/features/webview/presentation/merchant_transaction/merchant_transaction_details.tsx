@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { h } from 'ui_kit';
 
+import { LabelValueRow } from '@shared/widgets/rows/label_value_row';
+
 import { MerchantTexts } from '../../application/merchant_texts';
 import type { MerchantTransactionRequest } from '../../application/merchant_transaction';
-import { LabelValueRow } from '../../../../shared/widgets/rows/label_value_row';
 
 /** The rows of a merchant request, in the order the merchant's customer reads them. */
 function merchantDetailRows(request: MerchantTransactionRequest): [string, string, string][] {

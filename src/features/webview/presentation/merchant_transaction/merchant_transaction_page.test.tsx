@@ -1,21 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MerchantTransactionPage } from './merchant_transaction_page';
-import {
-  MerchantTransactionRequest,
-  type MerchantTransactionResult,
-} from '../../application/merchant_transaction';
-import { AppLifecycle } from '../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../core/bootstrap/widgets_binding';
-import type { AppContainer } from '../../../../core/container/app_container';
-import { FakeLifecyclePlatform } from '../../../../core/platform/lifecycle/fake_lifecycle_platform';
-import { FakeAppRouter } from '../../../../core/router/testing/fake_app_router';
+import { AppLifecycle } from '@core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '@core/bootstrap/widgets_binding';
+import type { AppContainer } from '@core/container/app_container';
+import { FakeLifecyclePlatform } from '@core/platform/lifecycle/fake_lifecycle_platform';
+import { FakeAppRouter } from '@core/router/testing/fake_app_router';
 import {
   fakeSources,
   makeReferenceContainer,
   releaseReferenceContainers,
-} from '../../../../core/testing/test_reference_container';
-import { renderInApp } from '../../../../core/testing/app_test_root';
+} from '@core/testing/test_reference_container';
+import { renderInApp } from '@core/testing/app_test_root';
+
+import {
+  MerchantTransactionRequest,
+  type MerchantTransactionResult,
+} from '../../application/merchant_transaction';
+import { MerchantTransactionPage } from './merchant_transaction_page';
 
 const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
 

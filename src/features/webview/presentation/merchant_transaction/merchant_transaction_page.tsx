@@ -3,17 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAppBar, WvButton, WvCard, WvPageWrapper, WvSheet, WvText } from 'ui_kit';
 
-import { MerchantTransactionDetails } from './merchant_transaction_details';
-import { MerchantTexts } from '../../application/merchant_texts';
+import { findAppRouter } from '@core/router/app_router';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { useOneRun } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import {
   type MerchantTransactionRequest,
   MerchantTransactionResult,
   simulatedSuccess,
 } from '../../application/merchant_transaction';
-import { findAppRouter } from '../../../../core/router/app_router';
-import { appLog, errorKindOf } from '../../../../core/shell_hooks/logger';
-import { useOneRun } from '../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../shared/hooks/use_page_scope';
+import { MerchantTexts } from '../../application/merchant_texts';
+import { MerchantTransactionDetails } from './merchant_transaction_details';
 
 export interface MerchantTransactionPageProps {
   request: MerchantTransactionRequest;

@@ -1,8 +1,9 @@
-import { FakeDocumentPicker } from '../../../../core/platform/document_picker/fake_document_picker';
-import type { EncodablePicture, ImageCodec } from '../../../../core/platform/image_picker/image_codec';
-import { FakeImagePicker } from '../../../../core/platform/image_picker/fake_image_picker';
-import type { PickedImage } from '../../../../core/platform/image_picker/image_picker_platform';
-import type { UploadFile } from '../../../../core/service/upload_file';
+import { FakeDocumentPicker } from '@core/platform/document_picker/fake_document_picker';
+import type { EncodablePicture, ImageCodec } from '@core/platform/image_picker/image_codec';
+import { FakeImagePicker } from '@core/platform/image_picker/fake_image_picker';
+import type { PickedImage } from '@core/platform/image_picker/image_picker_platform';
+import type { UploadFile } from '@core/service/upload_file';
+
 import type { ImageSources } from '../image_sources';
 
 /** Pictures by URI; a URI not listed is no image. Encodings weigh what `encodedSize` says. */

@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from '../../../../../core/service/models/delivery_address/delivery_address_models';
+import type { DeliveryAddress } from '@core/service/models/delivery_address/delivery_address_models';
 
 /** One saved address as the server lists it. */
 export const deliveryAddress = (id: string, isDefault = false): DeliveryAddress => ({

@@ -1,8 +1,8 @@
 import {
   UCardHolderInfoSchema,
   type UCardHolderInfo,
-} from '../../../../../core/service/models/card/card_application_models';
-import type { KycNations } from '../../../../../core/service/models/user/user_models';
+} from '@core/service/models/card/card_application_models';
+import type { KycNations } from '@core/service/models/user/user_models';
 
 /** A holder record as the server sends it: empty and editable, every field asked for. */
 export function holderInfoJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

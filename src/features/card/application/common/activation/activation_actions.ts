@@ -1,6 +1,7 @@
-import type { AppContainer } from '../../../../../core/container/app_container';
-import { uCardServiceProvider } from '../../../../../core/service/providers/card_providers';
-import { refreshAfterWrite } from '../../../../../core/container/refresh_after_write';
+import type { AppContainer } from '@core/container/app_container';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import { refreshAfterWrite } from '@core/container/refresh_after_write';
+
 import { CardReload } from '../../providers/card_reloads';
 
 /** What the user types from the card in hand; the expiry already as the server wants it. */

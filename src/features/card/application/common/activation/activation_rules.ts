@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
 
 /** Digits only, at most six, with a slash after the month once the year starts: "12/2028". */
 export function formatExpiryInput(text: string): string {

@@ -1,3 +1,9 @@
+import type { SystemUpgradeConfigListItem } from '@core/service/models/identity/identity_models';
+import type { UCardFunc } from '@core/service/models/card/card_item_models';
+import type { CardType, UCardItemStatus } from '@core/service/models/enums/u_card_enums';
+import { ApiMap, SystemUpgradeStore } from '@shared/providers/system_upgrade';
+import { allCardFuncs } from '@core/service/testing/card_fixtures';
+
 import {
   cardActionGates,
   cardDisplayName,
@@ -5,11 +11,6 @@ import {
   isZeroFee,
   seriesAllows,
 } from './card_actions_rules';
-import type { SystemUpgradeConfigListItem } from '../../../../../core/service/models/identity/identity_models';
-import type { UCardFunc } from '../../../../../core/service/models/card/card_item_models';
-import type { CardType, UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
-import { ApiMap, SystemUpgradeStore } from '../../../../../shared/providers/system_upgrade';
-import { allCardFuncs } from '../../../../../core/service/testing/card_fixtures';
 
 const allFuncs = allCardFuncs();
 const open = new SystemUpgradeStore(null);

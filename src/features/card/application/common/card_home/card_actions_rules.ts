@@ -1,10 +1,7 @@
-import type {
-  UCardFunc,
-  UCardItem,
-  UCardItemDetail,
-} from '../../../../../core/service/models/card/card_item_models';
-import { ApiMap, type SystemUpgradeStore } from '../../../../../shared/providers/system_upgrade';
-import { DecimalUtil } from '../../../../../shared/utils/formatters/decimal_util';
+import type { UCardFunc, UCardItem, UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { ApiMap, type SystemUpgradeStore } from '@shared/providers/system_upgrade';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+
 import { UCardStatusUtil } from '../status/card_status_rules';
 
 /** Only an explicit false of the series forbids: no flags yet (loading, failed) allow everything. */

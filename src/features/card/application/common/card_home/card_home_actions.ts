@@ -1,5 +1,6 @@
-import type { AppContainer } from '../../../../../core/container/app_container';
-import { cardSelectionCacheProvider } from '../../../../../shared/providers/reference_data_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { cardSelectionCacheProvider } from '@shared/providers/reference_data_providers';
+
 import { cardListControllerProvider } from '../../providers/card_list_provider';
 import { CardReload } from '../../providers/card_reloads';
 import { cardToRefresh } from './my_cards_selection';

@@ -1,6 +1,7 @@
+import type { RoutedReply } from '@core/testing/test_backend';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+
 import { seriesArticleUrl, type SeriesArticle } from './card_intro_link';
-import type { RoutedReply } from '../../../../../core/testing/test_backend';
-import { pageHarnessPerTest } from '../../../../../shared/widgets/testing/page_test_harness';
 
 const harness = pageHarnessPerTest();
 const GENERAL = 'https://help.example/cards';

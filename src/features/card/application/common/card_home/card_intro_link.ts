@@ -1,5 +1,5 @@
-import type { AppContainer } from '../../../../../core/container/app_container';
-import { uCardServiceProvider } from '../../../../../core/service/providers/card_providers';
+import type { AppContainer } from '@core/container/app_container';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
 
 /** The series' own articles: its introduction and its fee description. */
 export type SeriesArticle = 'cardIntroLink' | 'feeDescLink';

@@ -1,3 +1,5 @@
+import type { UCardItemStatus } from '@core/service/models/enums/u_card_enums';
+
 import {
   CardFaceMetrics,
   faceBalanceText,
@@ -7,7 +9,6 @@ import {
   maskedNumber,
   noFrozenOverlay,
 } from './card_face_rules';
-import type { UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
 
 describe('face heights', () => {
   it.each([

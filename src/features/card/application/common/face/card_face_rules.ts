@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
-import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import { DecimalUtil } from '../../../../../shared/utils/formatters/decimal_util';
-import { formatMoneyDisplay } from '../../../../../shared/utils/formatters/number_formatter';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
+import { formatMoneyDisplay } from '@shared/utils/formatters/number_formatter';
 
 /** What a current card's detail says about lifting a freeze or a pending closure. */
 export interface FrozenOverlayParams {

@@ -1,6 +1,6 @@
 import { appColorsOf, type WvColor, type WvThemeData, wvArgb, wvWithAlpha } from 'ui_kit';
 
-import type { CardType } from '../../../../../core/service/models/enums/u_card_enums';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
 
 // Written as ARGB: a CSS "#RRGGBBAA" string would read the alpha byte first as red.
 const PHYSICAL_LIGHT = wvArgb(0xff3b6fe0);

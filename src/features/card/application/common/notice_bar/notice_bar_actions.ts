@@ -1,4 +1,5 @@
-import type { AppContainer } from '../../../../../core/container/app_container';
+import type { AppContainer } from '@core/container/app_container';
+
 import { CardReload } from '../../providers/card_reloads';
 
 /** Reads the maintenance windows again; every notice bar shows the new answer. */

@@ -1,5 +1,6 @@
+import type { SystemUpgradeConfigListItem } from '@core/service/models/identity/identity_models';
+
 import { createSeriesNameMap, formatUpgradeTimeRange, seriesNames, windowsInForce } from './notice_bar_rules';
-import type { SystemUpgradeConfigListItem } from '../../../../../core/service/models/identity/identity_models';
 
 // 2024-05-01 10:00 in UTC+8 is 02:00 UTC.
 const at = (utc8: string) => Date.parse(`${utc8}+08:00`) / 1000;

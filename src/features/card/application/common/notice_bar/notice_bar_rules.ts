@@ -1,7 +1,7 @@
 import { tz } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 
-import type { SystemUpgradeConfig } from '../../../../../core/service/models/identity/identity_models';
+import type { SystemUpgradeConfig } from '@core/service/models/identity/identity_models';
 
 /** The notice bars read the windows once a minute while shown, and once the resume wait after a return. */
 export const noticePollMs = 60_000;

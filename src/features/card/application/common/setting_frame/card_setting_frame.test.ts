@@ -1,4 +1,5 @@
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+
 import { CardSettingFrame, type CardSettingFramePorts, settingTitle } from './card_setting_frame';
 
 const DETAIL = { last4: '1234' } as unknown as UCardItemDetail;

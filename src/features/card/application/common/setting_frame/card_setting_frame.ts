@@ -1,6 +1,6 @@
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
-import { ObservableState } from '../../../../../shared/utils/observable/observable_state';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { ObservableState } from '@shared/utils/observable/observable_state';
 
 export interface CardSettingFrameState {
   readonly phase: 'loading' | 'failed' | 'ready';

@@ -1,5 +1,6 @@
-import type { AppContainer } from '../../../../../core/container/app_container';
-import { settledQuery } from '../../../../../shared/widgets/view_context/settled_query';
+import type { AppContainer } from '@core/container/app_container';
+import { settledQuery } from '@shared/widgets/view_context/settled_query';
+
 import { cardDetailControllerProvider } from '../../providers/card_detail_provider';
 import type { CardSettingFramePorts } from './card_setting_frame';
 

@@ -1,9 +1,6 @@
-import type { AppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { tryParseDecimal } from '../../../../../shared/utils/formatters/decimal_parse';
-import {
-  formatMaxLimitDisplay,
-  formatMinLimitDisplay,
-} from '../../../../../shared/utils/formatters/number_formatter';
+import type { AppLocalizations } from '@core/l10n/app_localizations';
+import { tryParseDecimal } from '@shared/utils/formatters/decimal_parse';
+import { formatMaxLimitDisplay, formatMinLimitDisplay } from '@shared/utils/formatters/number_formatter';
 
 export const SETTING_CURRENCY = 'USD';
 

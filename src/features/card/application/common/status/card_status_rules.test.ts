@@ -1,8 +1,6 @@
-import {
-  UCardItemStatusWire,
-  type UCardItemStatus,
-} from '../../../../../core/service/models/enums/u_card_enums';
-import { TimeUnit } from '../../../../../shared/utils/formatters/time_formatter';
+import { UCardItemStatusWire, type UCardItemStatus } from '@core/service/models/enums/u_card_enums';
+import { TimeUnit } from '@shared/utils/formatters/time_formatter';
+
 import { reviewWait, shippingFacts, splitRejectionLine, UCardStatusUtil } from './card_status_rules';
 
 const transferable: readonly UCardItemStatus[] = [

@@ -1,5 +1,5 @@
-import type { UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
-import { TimeFormatter, type TimeUnit } from '../../../../../shared/utils/formatters/time_formatter';
+import type { UCardItemStatus } from '@core/service/models/enums/u_card_enums';
+import { TimeFormatter, type TimeUnit } from '@shared/utils/formatters/time_formatter';
 
 // Statuses of a card that is not, or no longer, able to move money in or out.
 const noTransfer: ReadonlySet<UCardItemStatus> = new Set([

@@ -1,9 +1,10 @@
-import { CacheKeys } from '../../../../../core/cache/cache_keys';
-import { cacheServiceProvider } from '../../../../../core/cache/cache_service_provider';
-import type { AppContainer } from '../../../../../core/container/app_container';
-import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import { uCardServiceProvider } from '../../../../../core/service/providers/card_providers';
-import type { PageReadScope } from '../../../../../shared/hooks/use_page_scope';
+import { CacheKeys } from '@core/cache/cache_keys';
+import { cacheServiceProvider } from '@core/cache/cache_service_provider';
+import type { AppContainer } from '@core/container/app_container';
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { uCardServiceProvider } from '@core/service/providers/card_providers';
+import type { PageReadScope } from '@shared/hooks/use_page_scope';
+
 import { cardQueryKeys } from '../../providers/card_query_keys';
 import type { CardWarningPorts } from './card_warning_flow';
 

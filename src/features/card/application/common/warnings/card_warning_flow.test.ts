@@ -1,12 +1,13 @@
+import type { FailedNoticeItem } from '@core/service/models/card/card_management_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import type { UCardItemStatus } from '@core/service/models/enums/u_card_enums';
+
 import {
   checkAndShowWarningDialogs,
   type CardWarningPorts,
   lowBalanceDue,
   markerText,
 } from './card_warning_flow';
-import type { FailedNoticeItem } from '../../../../../core/service/models/card/card_management_models';
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import type { UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
 
 const notice: FailedNoticeItem = {
   cardID: 'c1',

@@ -1,9 +1,9 @@
 import { formatISO } from 'date-fns/formatISO';
 
-import type { FailedNoticeItem } from '../../../../../core/service/models/card/card_management_models';
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import type { UCardItemStatus } from '../../../../../core/service/models/enums/u_card_enums';
-import { DecimalUtil } from '../../../../../shared/utils/formatters/decimal_util';
+import type { FailedNoticeItem } from '@core/service/models/card/card_management_models';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import type { UCardItemStatus } from '@core/service/models/enums/u_card_enums';
+import { DecimalUtil } from '@shared/utils/formatters/decimal_util';
 
 /** Below this available balance (USD) an active card is warned about failures for lack of funds. */
 export const lowBalanceThreshold = 10;

@@ -1,8 +1,5 @@
-import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import type {
-  UCardDepositInfo,
-  UCardWithdrawInfo,
-} from '../../../../../core/service/models/card/card_top_up_models';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import type { UCardDepositInfo, UCardWithdrawInfo } from '@core/service/models/card/card_top_up_models';
 
 const bareCard: UCardItem = {
   cardID: '',

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppLifecycle } from '../../../../../core/bootstrap/app_lifecycle';
-import { createWidgetsBinding, markBindingReady } from '../../../../../core/bootstrap/widgets_binding';
-import { lookupAppLocalizations } from '../../../../../core/l10n/app_localizations';
-import { enUS } from '../../../../../core/l10n/app_supported_locales';
-import { FakeLifecyclePlatform } from '../../../../../core/platform/lifecycle/fake_lifecycle_platform';
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import { renderInApp } from '../../../../../core/testing/app_test_root';
-import { TestBackend } from '../../../../../core/testing/test_backend';
-import { makeVerifyContainer, verifyTestUser } from '../../../../../shared/widgets/testing/verify_container';
+import { AppLifecycle } from '@core/bootstrap/app_lifecycle';
+import { createWidgetsBinding, markBindingReady } from '@core/bootstrap/widgets_binding';
+import { lookupAppLocalizations } from '@core/l10n/app_localizations';
+import { enUS } from '@core/l10n/app_supported_locales';
+import { FakeLifecyclePlatform } from '@core/platform/lifecycle/fake_lifecycle_platform';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { renderInApp } from '@core/testing/app_test_root';
+import { TestBackend } from '@core/testing/test_backend';
+import { makeVerifyContainer, verifyTestUser } from '@shared/widgets/testing/verify_container';
+
 import { ActivatePhysicalCardSheet } from './activate_physical_card_sheet';
 
 const backend = new TestBackend();

@@ -18,15 +18,17 @@ import {
   useWvTextController,
 } from 'ui_kit';
 
-import type { AppContainer } from '../../../../../core/container/app_container';
-import { appLocalizationsProvider } from '../../../../../core/l10n/locale_store';
-import { useL } from '../../../../../core/l10n/localization_ext';
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import { appLog, errorKindOf } from '../../../../../core/shell_hooks/logger';
-import { useOneSubmit } from '../../../../../shared/hooks/use_one_run';
-import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
-import { VerifyCodeInput } from '../../../../../shared/widgets/verify_code/verify_code_input';
+import type { AppContainer } from '@core/container/app_container';
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { useL } from '@core/l10n/localization_ext';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { appLog, errorKindOf } from '@core/shell_hooks/logger';
+import { useOneSubmit } from '@shared/hooks/use_one_run';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { VerifyCodeInput } from '@shared/widgets/verify_code/verify_code_input';
+import { useControllerText } from '@shared/hooks/use_controller_text';
+
 import { activatePhysicalCard } from '../../../application/common/activation/activation_actions';
 import {
   expiryCaret,
@@ -35,7 +37,6 @@ import {
   validateExpiry,
 } from '../../../application/common/activation/activation_rules';
 import { PinPairFields } from '../pin_pair_fields';
-import { useControllerText } from '../../../../../shared/hooks/use_controller_text';
 import { formVerificationCode } from '../form_verification_code';
 
 /** Writes "MM/YYYY" as the digits are typed or pasted, keeping the caret after the same digit. */

@@ -2,17 +2,18 @@ import { useAtomValue, useStore } from 'jotai';
 
 import type { WvMenuItem } from 'ui_kit';
 
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import type { UCardItem, UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { systemUpgradeStoreProvider } from '@shared/providers/system_upgrade';
+import { CardActionButtons } from '@shared/widgets/card_actions/card_action_buttons';
+import type { CardActionButtonItem } from '@shared/widgets/card_actions/card_action_item';
+
 import { CardHomeGlyph } from './card_home_glyphs';
-import { useAppLocale, useL } from '../../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../../core/links/url_launcher_util';
-import { findAppRouter } from '../../../../../core/router/app_router';
-import { CardRoutes } from '../../../../../core/router/routes/card_routes';
-import type { UCardItem, UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import { systemUpgradeStoreProvider } from '../../../../../shared/providers/system_upgrade';
-import { CardActionButtons } from '../../../../../shared/widgets/card_actions/card_action_buttons';
-import type { CardActionButtonItem } from '../../../../../shared/widgets/card_actions/card_action_item';
 import {
   cardActionGates,
   cardDisplayName,

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvStatusView, WvText } from 'ui_kit';
 
-import { useL } from '../../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../../core/router/app_router';
-import { CardRoutes } from '../../../../../core/router/routes/card_routes';
-import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import { ReaderHeading } from '../../../../../core/accessibility/reader_heading';
-import { touchAreaOfLine } from '../../../../../shared/widgets/touch_area/touch_area';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { ReaderHeading } from '@core/accessibility/reader_heading';
+import { touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+
 import { cardBillListControllerProvider } from '../../../application/providers/card_bill_providers';
 import { CardBillListItem, openCardBill } from '../card_bill_list_item';
 

@@ -4,19 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvCarousel, WvRefreshView, type WvSafeRefreshController, WvStatusView } from 'ui_kit';
 
-import { CardActionRow } from './card_action_row';
+import { useSupportMessenger } from '@core/bootstrap/support_chat/support_messenger';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { useLinkContext } from '@core/links/link_context';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import { KycRoutes } from '@core/router/routes/kyc_routes';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { KycVerificationDialog } from '@shared/widgets/identity_prompts/kyc_verification_dialog';
+import { useMainTabButtonsClearance } from '@shared/widgets/shell/customer_service_button_place';
+import { useViewContext } from '@shared/widgets/view_context/view_context';
+
 import { CardBillPreview } from './card_bill_preview';
-import { useSupportMessenger } from '../../../../../core/bootstrap/support_chat/support_messenger';
-import { useAppLocale, useL } from '../../../../../core/l10n/localization_ext';
-import { useLinkContext } from '../../../../../core/links/link_context';
-import { findAppRouter } from '../../../../../core/router/app_router';
-import { CardRoutes } from '../../../../../core/router/routes/card_routes';
-import { KycRoutes } from '../../../../../core/router/routes/kyc_routes';
-import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
-import { KycVerificationDialog } from '../../../../../shared/widgets/identity_prompts/kyc_verification_dialog';
-import { useMainTabButtonsClearance } from '../../../../../shared/widgets/shell/customer_service_button_place';
-import { useViewContext } from '../../../../../shared/widgets/view_context/view_context';
+import { CardActionRow } from './card_action_row';
 import {
   CardFaceMetrics,
   frozenDialogText,

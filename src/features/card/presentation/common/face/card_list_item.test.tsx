@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { queryClientProvider } from '@core/container/query_client_provider';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+import { systemUpgradeConfigKey } from '@shared/providers/system_upgrade';
+
 import { CardListItem, type FrozenOverlayCallbacks } from './card_list_item';
-import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import { pageHarnessPerTest } from '../../../../../shared/widgets/testing/page_test_harness';
-import { systemUpgradeConfigKey } from '../../../../../shared/providers/system_upgrade';
 import { noFrozenOverlay } from '../../../application/common/face/card_face_rules';
 
 const harness = pageHarnessPerTest((backend) =>

@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvImage, WvMaterialIcon, WvText } from 'ui_kit';
 
-import { useL } from '../../../../../core/l10n/localization_ext';
-import { findAppRouter } from '../../../../../core/router/app_router';
-import { CardRoutes } from '../../../../../core/router/routes/card_routes';
-import type { UCardItem } from '../../../../../core/service/models/card/card_item_models';
-import type { CardType } from '../../../../../core/service/models/enums/u_card_enums';
-import { ApiMap, systemUpgradeStoreProvider } from '../../../../../shared/providers/system_upgrade';
-import { CurrencyUtil } from '../../../../../shared/utils/formatters/currency_util';
+import { useL } from '@core/l10n/localization_ext';
+import { findAppRouter } from '@core/router/app_router';
+import { CardRoutes } from '@core/router/routes/card_routes';
+import type { UCardItem } from '@core/service/models/card/card_item_models';
+import type { CardType } from '@core/service/models/enums/u_card_enums';
+import { ApiMap, systemUpgradeStoreProvider } from '@shared/providers/system_upgrade';
+import { CurrencyUtil } from '@shared/utils/formatters/currency_util';
+import { readerHiddenProps } from '@shared/widgets/assets/reader_picture';
+import { TOUCH_ROOMY, touchAreaOfLine } from '@shared/widgets/touch_area/touch_area';
+
 import {
   CardFaceMetrics,
   faceBalanceText,
@@ -20,8 +23,6 @@ import {
 } from '../../../application/common/face/card_face_rules';
 import { CardStyleConfig } from '../../../application/common/face/card_tag_colors';
 import { UCardStatusUtil } from '../../../application/common/status/card_status_rules';
-import { readerHiddenProps } from '../../../../../shared/widgets/assets/reader_picture';
-import { TOUCH_ROOMY, touchAreaOfLine } from '../../../../../shared/widgets/touch_area/touch_area';
 
 export interface FrozenOverlayCallbacks {
   onEnableCard(): void;

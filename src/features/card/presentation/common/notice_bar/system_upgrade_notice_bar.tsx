@@ -4,12 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { h, sp, w, WvAlert, wvTextColorOf } from 'ui_kit';
 
-import { useAppLocale, useL } from '../../../../../core/l10n/localization_ext';
-import { HelpCenterUrls } from '../../../../../core/links/help_center_urls';
-import { useLinkContext } from '../../../../../core/links/link_context';
-import { UrlLauncherUtil } from '../../../../../core/links/url_launcher_util';
-import { systemUpgradeConfigProvider } from '../../../../../shared/providers/system_upgrade';
-import { TextParserUtil } from '../../../../../shared/utils/formatters/text_parser_util';
+import { useAppLocale, useL } from '@core/l10n/localization_ext';
+import { HelpCenterUrls } from '@core/links/help_center_urls';
+import { useLinkContext } from '@core/links/link_context';
+import { UrlLauncherUtil } from '@core/links/url_launcher_util';
+import { systemUpgradeConfigProvider } from '@shared/providers/system_upgrade';
+import { TextParserUtil } from '@shared/utils/formatters/text_parser_util';
+
 import { cardSeriesControllerProvider } from '../../../application/providers/card_series_controller';
 import {
   createSeriesNameMap,

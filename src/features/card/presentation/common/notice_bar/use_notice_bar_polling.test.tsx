@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 
+import { queryClientProvider } from '@core/container/query_client_provider';
+import { MainTabIndex } from '@shared/providers/main_tab_providers';
+import { systemUpgradeConfigProvider } from '@shared/providers/system_upgrade';
+import { pageHarnessPerTest } from '@shared/widgets/testing/page_test_harness';
+import { RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+
 import { useNoticeBarPolling } from './use_notice_bar_polling';
-import { queryClientProvider } from '../../../../../core/container/query_client_provider';
-import { MainTabIndex } from '../../../../../shared/providers/main_tab_providers';
-import { systemUpgradeConfigProvider } from '../../../../../shared/providers/system_upgrade';
-import { pageHarnessPerTest } from '../../../../../shared/widgets/testing/page_test_harness';
-import { RESUME_READ_DELAY_MS } from '../../../../../core/bootstrap/app_lifecycle';
 import { noticePollMs } from '../../../application/common/notice_bar/notice_bar_rules';
 
 const harness = pageHarnessPerTest((backend) =>

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 
-import { RESUME_READ_DELAY_MS } from '../../../../../core/bootstrap/app_lifecycle';
-import { useForegroundInterval } from '../../../../../shared/hooks/use_foreground_interval';
-import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
-import { mainTabIsCurrentProvider } from '../../../../../shared/providers/main_tab_providers';
+import { RESUME_READ_DELAY_MS } from '@core/bootstrap/app_lifecycle';
+import { useForegroundInterval } from '@shared/hooks/use_foreground_interval';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+import { mainTabIsCurrentProvider } from '@shared/providers/main_tab_providers';
+
 import { refetchUpgradeWindows } from '../../../application/common/notice_bar/notice_bar_actions';
 import { noticePollMs } from '../../../application/common/notice_bar/notice_bar_rules';
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { wvClock } from 'ui_kit';
 
+import { CardRoutes } from '@core/router/routes/card_routes';
+
 import { cardDetailJson } from '../../../application/providers/testing/card_fixtures';
-import { CardRoutes } from '../../../../../core/router/routes/card_routes';
 import { cardPagesPerTest } from '../../testing/card_pages_per_test';
 import { BalanceAlertPage } from '../../balance_alert/balance_alert_page';
 import { CardNamingPage } from '../../naming/card_naming_page';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, w, WvAlert, WvButton, WvForm, WvStatusView } from 'ui_kit';
 
-import { useL } from '../../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import { settingTitle } from '../../../application/common/setting_frame/card_setting_frame';
 import { CardTitledPage } from './card_titled_page';
 import type { CardSettingPage } from './use_card_setting_frame';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvInput, WvTag, WvText, type WvTextController } from 'ui_kit';
 
-import { useL } from '../../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
+
 import {
   quickTagLabel,
   quickTagReaderName,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, WvSwitch, WvText } from 'ui_kit';
 
-import { useL } from '../../../../../core/l10n/localization_ext';
+import { useL } from '@core/l10n/localization_ext';
 
 export interface SettingSwitchSectionProps {
   title: string;

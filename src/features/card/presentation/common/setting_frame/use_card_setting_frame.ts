@@ -3,11 +3,12 @@ import { useStore } from 'jotai';
 
 import { WvForm, WvToast, useWvFormKey } from 'ui_kit';
 
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import { findAppRouter } from '../../../../../core/router/app_router';
-import { useModelState } from '../../../../../shared/hooks/use_model_state';
-import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
-import { logAsyncFailure } from '../../../../../shared/utils/async/with_loading_safe';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { findAppRouter } from '@core/router/app_router';
+import { useModelState } from '@shared/hooks/use_model_state';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+import { logAsyncFailure } from '@shared/utils/async/with_loading_safe';
+
 import {
   CardSettingFrame,
   type CardSettingSave,

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, sp, useWvTheme, w, WvButton, WvText, wvTextColorOf } from 'ui_kit';
 
+import { useL } from '@core/l10n/localization_ext';
+import type { AppLocalizations } from '@core/l10n/generated/app_localizations.generated';
+import type { UCardItemDetail } from '@core/service/models/card/card_item_models';
+import { TimeFormatter } from '@shared/utils/formatters/time_formatter';
+import { TextParserUtil } from '@shared/utils/formatters/text_parser_util';
+
 import { AuditingIcon, FailedIcon } from './card_status_icons';
-import { useL } from '../../../../../core/l10n/localization_ext';
-import type { AppLocalizations } from '../../../../../core/l10n/generated/app_localizations.generated';
-import type { UCardItemDetail } from '../../../../../core/service/models/card/card_item_models';
-import { TimeFormatter } from '../../../../../shared/utils/formatters/time_formatter';
-import { TextParserUtil } from '../../../../../shared/utils/formatters/text_parser_util';
 import {
   reviewWait,
   shippingFacts,

@@ -2,11 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h, sp, w, WvAlert, WvButton, WvDialog, WvText } from 'ui_kit';
 
+import type { AppLocalizations } from '@core/l10n/generated/app_localizations.generated';
+import type { FailedNoticeItem } from '@core/service/models/card/card_management_models';
+import { billTimeText } from '@shared/widgets/bills/bill_time';
+import { WarningPicture } from '@shared/widgets/warning_notice/warning_notice';
+
 import { CardPicture } from '../card_picture';
-import type { AppLocalizations } from '../../../../../core/l10n/generated/app_localizations.generated';
-import type { FailedNoticeItem } from '../../../../../core/service/models/card/card_management_models';
-import { billTimeText } from '../../../../../shared/widgets/bills/bill_time';
-import { WarningPicture } from '../../../../../shared/widgets/warning_notice/warning_notice';
 import { lowBalanceThreshold } from '../../../application/common/warnings/card_warning_flow';
 
 const GREY = '#94A3B8';

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
+import { appLocalizationsProvider } from '@core/l10n/locale_store';
+import { usePageScope } from '@shared/hooks/use_page_scope';
+
 import { CardWarningDialogs } from './card_warning_dialogs';
-import { appLocalizationsProvider } from '../../../../../core/l10n/locale_store';
-import { usePageScope } from '../../../../../shared/hooks/use_page_scope';
 import { cardWarningSources } from '../../../application/common/warnings/card_warning_actions';
 import { checkAndShowWarningDialogs } from '../../../application/common/warnings/card_warning_flow';
 
