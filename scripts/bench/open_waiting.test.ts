@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mergedWithin, waitingMs } from './open_waiting';
+import { mergedWithin, type TraceEvent, tracedWork, waitingMs } from './open_waiting';
 
 const span = (start: number, end: number) => ({ start, end });
 
@@ -26,5 +26,45 @@ describe('the time an open waited with nothing to do', () => {
     expect(
       mergedWithin(span(0, 100), [span(50, 70), span(10, 20), span(15, 30), span(30, 35), span(120, 130)]),
     ).toEqual([span(10, 35), span(50, 70)]);
+  });
+});
+
+describe('the work a trace shows', () => {
+  const MAIN = 1;
+  const WORKER = 7;
+  // The mark stood at 1,000 ms on the page's clock; the trace counts microseconds from elsewhere.
+  const event = (name: string, tid: number, ts: number, dur?: number): TraceEvent => ({
+    name,
+    ph: dur === undefined ? 'R' : 'X',
+    ts,
+    dur,
+    tid,
+  });
+  const events = [
+    event('page-open-armed', MAIN, 5_000_000),
+    event('RunTask', MAIN, 5_000_000, 20_000),
+    event('RunTask', WORKER, 5_010_000, 2_000),
+    event('v8.parseOnBackground', WORKER, 5_020_000, 15_000),
+    event('v8.parseOnBackground', MAIN, 5_040_000, 1_000),
+    event('RunTask', MAIN, 5_040_000),
+  ];
+
+  it("puts the main thread's tasks and the other threads' compiles on the page's clock", () => {
+    expect(tracedWork(events, 'page-open-armed', 1_000)).toEqual({
+      tasks: [span(1_000, 1_020)],
+      compiling: [span(1_020, 1_035)],
+    });
+  });
+
+  it('counts a page file compiled in the background as no wait', () => {
+    const { tasks, compiling } = tracedWork(events, 'page-open-armed', 1_000);
+    // Fetched until 1,020, compiled until 1,035, run from 1,035: nothing waited.
+    const ran = [...tasks, span(1_035, 1_050)];
+    expect(waitingMs(span(1_000, 1_050), ran, [span(1_005, 1_020), ...compiling])).toBeCloseTo(0);
+    expect(waitingMs(span(1_000, 1_050), ran, [span(1_005, 1_020)])).toBeCloseTo(15);
+  });
+
+  it('refuses a trace without the mark', () => {
+    expect(() => tracedWork(events.slice(1), 'page-open-armed', 0)).toThrow('no mark of the open');
   });
 });

@@ -1,6 +1,7 @@
-// How long an open waited with nothing to do: time in which the page's main thread ran no task and
-// none of its files or data were on their way. A held-back reveal, a timer or a wait for a frame
-// shows here; fetching and building do not.
+// How long an open waited with nothing to do: time in which the page's main thread ran no task, none
+// of its files or data were on their way and the browser compiled none of its scripts on another
+// thread (a page file is parsed there once it is in, before it runs). A held-back reveal, a timer or
+// a wait for a frame shows here; fetching and building do not.
 
 /** A stretch of time in milliseconds, start before end. */
 export interface Span {
@@ -33,4 +34,43 @@ export function waitingMs(window: Span, tasks: readonly Span[], onTheWay: readon
     0,
   );
   return Math.max(0, window.end - window.start - covered);
+}
+
+/** An event of a Chrome trace, as the tracing domain reports it. */
+export interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+}
+
+/** What a trace shows of the browser's work for an open, on the page's clock. */
+export interface TracedWork {
+  /** The main thread's tasks. */
+  readonly tasks: Span[];
+  /** Scripts parsed and compiled off the main thread (streamed as they come in). */
+  readonly compiling: Span[];
+}
+
+const BACKGROUND_COMPILE = 'v8.parseOnBackground';
+
+/**
+ * The main thread's tasks and the background compiles in a trace, on the page's clock: the trace's
+ * `markName` mark, taken on the main thread, stood at `mark` on the page's clock.
+ */
+export function tracedWork(events: readonly TraceEvent[], markName: string, mark: number): TracedWork {
+  const armed = events.find((event) => event.name === markName);
+  if (armed === undefined) throw new Error('the trace holds no mark of the open');
+  const toPage = (event: TraceEvent): Span => ({
+    start: (event.ts - armed.ts) / 1000 + mark,
+    end: (event.ts + (event.dur ?? 0) - armed.ts) / 1000 + mark,
+  });
+  const timed = events.filter((event) => event.dur !== undefined);
+  return {
+    tasks: timed.filter((event) => event.tid === armed.tid && event.name === 'RunTask').map(toPage),
+    compiling: timed
+      .filter((event) => event.tid !== armed.tid && event.name === BACKGROUND_COMPILE)
+      .map(toPage),
+  };
 }

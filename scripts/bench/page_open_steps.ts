@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { pageQuiet, requestsInFlight } from '../../e2e/page_quiet';
-import { type Span, waitingMs } from './open_waiting';
+import { type Span, type TraceEvent, tracedWork, waitingMs } from './open_waiting';
 import { MODULES_RUN_MARK } from '@core/bootstrap/modules_run_mark';
 import { HOME_OPEN, PAGE_OPENS, type PageOpen } from '../../e2e/tests/page_opens';
 
@@ -10,7 +10,8 @@ export { HOME_OPEN, PAGE_OPENS, type PageOpen, requestsInFlight };
 
 /**
  * The on-chain deposit of USDT, as the asset's sheet opens it: its content is the token's networks
- * in (the network select no longer busy), which it reads after the tutorial flag and token kinds.
+ * in (the network select no longer busy), asked beside the tutorial flag once the token kinds name
+ * the token. Its page file is the only one the open fetches.
  */
 export const DEPOSIT_OPEN: PageOpen = {
   name: 'deposit',
@@ -147,24 +148,6 @@ async function openAndRead(page: Page, open: PageOpen): Promise<OpenedInPage> {
   return (await page.evaluate(OPENED)) as OpenedInPage;
 }
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tid: number;
-}
-
-/** The main thread's tasks in a trace, on the page's clock, from the mark the open was armed with. */
-function tasksOnPageClock(events: readonly TraceEvent[], mark: number): Span[] {
-  const armed = events.find((event) => event.name === ARMED_MARK);
-  if (armed === undefined) throw new Error('the trace holds no mark of the open');
-  const toPage = (ts: number) => (ts - armed.ts) / 1000 + mark;
-  return events
-    .filter((event) => event.tid === armed.tid && event.name === 'RunTask' && event.dur !== undefined)
-    .map((event) => ({ start: toPage(event.ts), end: toPage(event.ts + (event.dur ?? 0)) }));
-}
-
 export interface TracedOpen extends TimedOpen {
   /** From the start to the content showing, the time the main thread ran nothing and nothing was on the way. */
   readonly waitMs: number;
@@ -184,14 +167,16 @@ export async function traceOpen(page: Page, open: PageOpen): Promise<TracedOpen>
     });
     const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.start', {
-      // RunTask is in the timeline's hidden category; the mark in user timing.
-      categories: 'disabled-by-default-devtools.timeline,blink.user_timing',
+      // RunTask is in the timeline's hidden category, the background compiles in V8's, the mark in
+      // user timing.
+      categories: 'disabled-by-default-devtools.timeline,v8,blink.user_timing',
       transferMode: 'ReportEvents',
     });
     const { onTheWay, window, mark, ...timed } = await openAndRead(page, open);
     await cdp.send('Tracing.end');
     await complete;
-    return { ...timed, waitMs: waitingMs(window, tasksOnPageClock(events, mark), onTheWay) };
+    const { tasks, compiling } = tracedWork(events, ARMED_MARK, mark);
+    return { ...timed, waitMs: waitingMs(window, tasks, [...onTheWay, ...compiling]) };
   } finally {
     await cdp.detach();
   }
