@@ -5,6 +5,7 @@
 const path = require('node:path');
 
 const { aliasRequest, importArea, ownModuleBase } = require('../module_aliases');
+const { moduleRequestVisitors } = require('./module_requests');
 
 // Calls that name a module as `import` does: a test's mocks name the module they replace.
 const JEST_CALLS = new Set([
@@ -68,15 +69,8 @@ const rule = {
         fix: (fixer) => fixer.replaceText(literal, `${quote}${wanted}${quote}`),
       });
     };
-    const checkModule = (node) => check(node.source);
     return {
-      ImportDeclaration: checkModule,
-      ExportNamedDeclaration: checkModule,
-      ExportAllDeclaration: checkModule,
-      ImportExpression: checkModule,
-      TSImportType(node) {
-        check(node.argument?.literal);
-      },
+      ...moduleRequestVisitors((_node, literal) => check(literal)),
       CallExpression(node) {
         check(calledModule(node));
       },

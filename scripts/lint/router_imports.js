@@ -3,6 +3,8 @@
 // the route table, the redirects and the browser's URLs hold for every move. The rule refuses the
 // library from anywhere else, in any form of import, and its hooks under any name they come through
 // (a re-export of `useNavigation` is the library still).
+const { moduleRequestVisitors } = require('./module_requests');
+
 const LIBRARY = /^@react-navigation\//;
 const HOOKS = new Set([
   'useNavigation',
@@ -34,17 +36,8 @@ const rule = {
     const checkSource = (node, source) => {
       if (typeof source === 'string' && LIBRARY.test(source)) context.report({ node, messageId: 'library' });
     };
-    const checkModule = (node) => {
-      if (node.source?.type === 'Literal') checkSource(node, node.source.value);
-    };
     return {
-      ImportDeclaration: checkModule,
-      ExportNamedDeclaration: checkModule,
-      ExportAllDeclaration: checkModule,
-      ImportExpression: checkModule,
-      TSImportType(node) {
-        checkSource(node, node.argument?.literal?.value);
-      },
+      ...moduleRequestVisitors((node, literal) => checkSource(node, literal.value)),
       ImportSpecifier(node) {
         const name = nameOf(node.imported);
         if (HOOKS.has(name) && !LIBRARY.test(node.parent.source.value))
