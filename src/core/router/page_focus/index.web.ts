@@ -38,16 +38,19 @@ function startOf(box: HTMLElement): HTMLElement | null {
   return [...box.querySelectorAll(CONTROLS)].filter(reachable).find((el) => el.tabIndex >= 0) ?? null;
 }
 
-/** Whether the focus is already where a user would look: in the box, or in a sheet or dialog. */
-function settledIn(doc: Document, box: HTMLElement): boolean {
+/** Where the focus is for a wait on `box`: in it, in a sheet or dialog, or neither. */
+function focusPlace(doc: Document, box: HTMLElement): 'box' | 'modal' | 'elsewhere' {
   const active = doc.activeElement;
-  if (!(active instanceof HTMLElement) || active === doc.body) return false;
-  return box.contains(active) || active.closest('[aria-modal="true"]') !== null;
+  if (!(active instanceof HTMLElement) || active === doc.body) return 'elsewhere';
+  if (box.contains(active)) return 'box';
+  return active.closest('[aria-modal="true"]') !== null ? 'modal' : 'elsewhere';
 }
 
 /**
  * Waits frame by frame for the box and its target to be shown, then focuses the target, unless the
- * focus has already gone into the box or a modal. Returns the cancel.
+ * focus has gone into the box. While a sheet or dialog holds the focus it is left there and the wait
+ * goes on: a sheet that has just answered is still drawn for a frame or two, and the focus falls to
+ * the page itself once it is gone. Returns the cancel.
  */
 function waitAndFocus(
   doc: Document,
@@ -59,8 +62,9 @@ function waitAndFocus(
   const attempt = () => {
     waiting = null;
     const box = doc.getElementById(boxId);
-    if (box !== null && reachable(box)) {
-      if (settledIn(doc, box)) return;
+    const place = box !== null && reachable(box) ? focusPlace(doc, box) : null;
+    if (place === 'box') return;
+    if (box !== null && place === 'elsewhere') {
       const el = target(box);
       if (el !== null) {
         el.focus({ preventScroll: el.getAttribute('role') === 'heading' });

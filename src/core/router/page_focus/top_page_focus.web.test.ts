@@ -61,6 +61,23 @@ describe('the top page takes the focus back once a sheet that came with it has c
     stop();
   });
 
+  it('waits out the sheet that answered, still drawn with the focus on its button', () => {
+    page('kyc', '<div role="heading" id="title">Verification</div>');
+    const sheet = document.createElement('div');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.innerHTML = '<button id="start">Start</button>';
+    document.body.append(sheet);
+    byId('start').focus();
+    const stop = focusTopPageStart();
+    clock.frame();
+    expect(document.activeElement).toBe(byId('start'));
+    // Its removal comes after the answer: the focus falls to the page itself, then goes to its start.
+    sheet.remove();
+    clock.frame();
+    expect(document.activeElement).toBe(byId('title'));
+    stop();
+  });
+
   it('does nothing once cancelled, or where no page is shown', () => {
     const stop = focusTopPageStart();
     page('form', '<div role="heading" id="title">Cardholder</div>');
